@@ -1,0 +1,33 @@
+/** Two projects: plain logic in node, screens under jest-expo. */
+const shared = {
+  moduleNameMapper: {
+    '^@/(.*)$': '<rootDir>/src/$1',
+    '\\.wasm$': '<rootDir>/jest/wasmStub.js',
+  },
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'logic',
+      testEnvironment: 'node',
+      testMatch: [
+        '<rootDir>/src/**/*.test.ts',
+        '<rootDir>/server/**/*.test.ts',
+        '<rootDir>/tools/**/*.test.ts',
+      ],
+    },
+    {
+      ...shared,
+      displayName: 'screens',
+      preset: 'jest-expo',
+      resolver: 'react-native-worklets/jest/resolver.js',
+      testMatch: ['<rootDir>/src/**/*.test.tsx'],
+      setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.js'],
+      transformIgnorePatterns: [
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|i18n-js|make-plural))',
+      ],
+    },
+  ],
+};
