@@ -1,8 +1,35 @@
-import { Text, View } from 'react-native';
+import { useEffect, useState } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { setRestartHandler } from '@/platform/restart';
+import { ManageStores } from '@/store/ManageStores';
+
+import { Navigation } from './Navigation';
+import { StoreContext } from './StoreContext';
+
+interface Run {
+  id: number;
+  stores: ManageStores;
+}
+
+/** The root: one store per run; a restart replaces it and remounts everything below. */
 export default function App() {
+  const [run, setRun] = useState<Run>(() => ({ id: 0, stores: new ManageStores() }));
+  useEffect(() => {
+    setRestartHandler(() => setRun((previous) => ({ id: previous.id + 1, stores: new ManageStores() })));
+    return () => setRestartHandler(null);
+  }, []);
   return (
-    <View>
-      <Text>Velmora</Text>
-    </View>
+    <GestureHandlerRootView style={styles.fill}>
+      <SafeAreaProvider>
+        <StoreContext.Provider value={run.stores}>
+          <Navigation key={run.id} stores={run.stores} />
+        </StoreContext.Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,11 @@
+// Builds what the app needs and serves the web app, the content requests and the media on one address.
+import { spawn } from 'node:child_process';
+
+import { buildContent } from './content.mjs';
+import { exportWeb } from './export-web.mjs';
+
+buildContent();
+exportWeb('dist');
+const server = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: process.env });
+server.on('exit', (code) => process.exit(code ?? 0));
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -1,0 +1,75 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { NavigationContainer } from '@react-navigation/native';
+import {
+  createNativeStackNavigator,
+  type NativeStackNavigationOptions,
+} from '@react-navigation/native-stack';
+
+import type { ManageStores } from '@/store/ManageStores';
+
+import { SCREENS } from './screens';
+import { TabBar } from './TabBar';
+import type { MainStackParamList, RootStackParamList, TabParamList } from './types';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+const Main = createNativeStackNavigator<MainStackParamList>();
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+// Every screen draws its own header, and screens close only through their controls or system back.
+const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
+
+function MenuTabs({ stores }: { stores: ManageStores }) {
+  const { CourseScreen, LibraryScreen, StatisticsScreen, ProfileScreen } = SCREENS;
+  return (
+    <Tabs.Navigator
+      backBehavior="none"
+      screenOptions={{ headerShown: false }}
+      tabBar={(props) => <TabBar {...props} stores={stores} />}
+    >
+      <Tabs.Screen name="Courses">{(props) => <CourseScreen {...props} manageStores={stores} />}</Tabs.Screen>
+      <Tabs.Screen name="Menu">{(props) => <LibraryScreen {...props} manageStores={stores} />}</Tabs.Screen>
+      <Tabs.Screen name="Statistical">
+        {(props) => <StatisticsScreen {...props} manageStores={stores} />}
+      </Tabs.Screen>
+      <Tabs.Screen name="Profile">
+        {(props) => <ProfileScreen {...props} manageStores={stores} />}
+      </Tabs.Screen>
+    </Tabs.Navigator>
+  );
+}
+
+function MainApp({ stores }: { stores: ManageStores }) {
+  const { PracticeScreen, DictionaryEnglishScreen, AllItemStoryAudioScreen, TrackItemStoryAudioScreen } =
+    SCREENS;
+  return (
+    <Main.Navigator screenOptions={stackOptions}>
+      <Main.Screen name="Menu">{() => <MenuTabs stores={stores} />}</Main.Screen>
+      <Main.Screen name="PracticeScreen">
+        {(props) => <PracticeScreen {...props} manageStores={stores} />}
+      </Main.Screen>
+      <Main.Screen name="DictionaryEnglishScreen">
+        {(props) => <DictionaryEnglishScreen {...props} manageStores={stores} />}
+      </Main.Screen>
+      <Main.Screen name="AllItemStoryAudioScreen">
+        {(props) => <AllItemStoryAudioScreen {...props} manageStores={stores} />}
+      </Main.Screen>
+      <Main.Screen name="TrackItemStoryAudioScreen">
+        {(props) => <TrackItemStoryAudioScreen {...props} manageStores={stores} />}
+      </Main.Screen>
+    </Main.Navigator>
+  );
+}
+
+export function Navigation({ stores }: { stores: ManageStores }) {
+  const { LaunchScreen } = SCREENS;
+  return (
+    <NavigationContainer>
+      <Root.Navigator screenOptions={stackOptions} initialRouteName="LaunchScreen">
+        <Root.Screen name="LaunchScreen">
+          {(props) => <LaunchScreen {...props} manageStores={stores} />}
+        </Root.Screen>
+        <Root.Screen name="MainApp">{() => <MainApp stores={stores} />}</Root.Screen>
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,69 @@
+import type { ThemeProgress } from '@/store/records';
+
+import type { CourseRecord, MenuRow } from './records';
+
+const ROW_SIZE = 6;
+
+/** The catalogue in rows of six cells; cells past the end hold an empty record and their would-be index. */
+export function groupMenu(catalogue: readonly CourseRecord[]): MenuRow[] {
+  const rows: MenuRow[] = [];
+  for (let i = 0; i < catalogue.length; i += ROW_SIZE) {
+    const child = [];
+    for (let k = 0; k < ROW_SIZE; k++) {
+      const course = catalogue[i + k];
+      child.push({ content: i + k < catalogue.length && course ? course : {}, index: i + k });
+    }
+    rows.push({ child });
+  }
+  return rows;
+}
+
+function lessonCount(course: CourseRecord): number {
+  return Array.isArray(course.lessons) ? course.lessons.length : 0;
+}
+
+/** One progress entry per course, one level-0 entry per lesson. */
+export function buildProgress(catalogue: readonly CourseRecord[]): ThemeProgress[] {
+  return catalogue.map((course) => ({
+    theme: { lesson: Array.from({ length: lessonCount(course) }, () => ({ level: 0 })) },
+  }));
+}
+
+/**
+ * Adds level-0 entries for courses and lessons the saved progress does not know yet, in place.
+ * Existing entries are never dropped or changed. Returns whether anything was added.
+ */
+export function extendProgress(progress: ThemeProgress[], catalogue: readonly CourseRecord[]): boolean {
+  let added = false;
+  catalogue.forEach((course, i) => {
+    const wanted = lessonCount(course);
+    let theme = progress[i];
+    if (!theme) {
+      theme = { theme: { lesson: [] } };
+      progress[i] = theme;
+      added = true;
+    }
+    while (theme.theme.lesson.length < wanted) {
+      theme.theme.lesson.push({ level: 0 });
+      added = true;
+    }
+  });
+  return added;
+}
+
+/** A stored progress list must be a list of {theme: {lesson: [{level}]}} to be used at all. */
+export function isProgressList(value: unknown): value is ThemeProgress[] {
+  if (!Array.isArray(value)) return false;
+  return value.every((entry) => {
+    const lessons = (entry as ThemeProgress | null)?.theme?.lesson;
+    return (
+      Array.isArray(lessons) &&
+      lessons.every(
+        (lesson) =>
+          lesson !== null &&
+          typeof lesson === 'object' &&
+          (typeof lesson.level === 'number' || typeof lesson.level === 'string'),
+      )
+    );
+  });
+}

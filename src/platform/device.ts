@@ -1,0 +1,17 @@
+import { Dimensions, Platform } from 'react-native';
+
+export type PlatformName = 'android' | 'ios' | 'web';
+
+export function platformName(): PlatformName {
+  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'web';
+}
+
+/** Only an iPad counts as a tablet, as the layouts were drawn for it. */
+export function isTablet(): boolean {
+  return Platform.OS === 'ios' && Platform.isPad === true;
+}
+
+export function windowSize(): { width: number; height: number } {
+  const { width, height } = Dimensions.get('window');
+  return { width, height };
+}

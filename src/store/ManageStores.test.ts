@@ -1,0 +1,312 @@
+import { autorun } from 'mobx';
+
+import { setHttpClient } from '@/platform/http';
+import { setKeyValueStore } from '@/platform/keyValue';
+import { clearLog, getLogLines } from '@/platform/log';
+import { catalogueOf, failingKeyValue, fakeHttp, memoryKeyValue } from '@/testing/fakes';
+
+import { ManageStores } from './ManageStores';
+
+function storeWith(initial: Record<string, string> = {}) {
+  const kv = memoryKeyValue(initial);
+  setKeyValueStore(kv);
+  return { store: new ManageStores(), kv };
+}
+
+beforeEach(() => clearLog());
+afterEach(() => {
+  setKeyValueStore(null);
+  setHttpClient(null);
+});
+
+describe('initial state', () => {
+  it('holds the defaults and reads nothing on creation', () => {
+    const { store } = storeWith({ LanguageLocal: 'german', CountPoint: '{"Count":30}' });
+    expect(store.stringLanguage).toBe('spanish');
+    expect(store.stringApi).toBe('126');
+    expect(store.currentPoint).toBe(0);
+    expect(store.arrLevelLesson).toEqual([]);
+    expect(store.timeSecondsHightlight).toBeUndefined();
+  });
+});
+
+describe('progress list', () => {
+  it('round-trips through "ArrLevelLesson"', async () => {
+    const { store, kv } = storeWith();
+    store.arrLevelLesson = [{ theme: { lesson: [{ level: 0 }, { level: 2 }] } }];
+    await store.StoreArrLevelLesson();
+    expect(kv.data.get('ArrLevelLesson')).toBe('[{"theme":{"lesson":[{"level":0},{"level":2}]}}]');
+
+    const other = new ManageStores();
+    await other.CheckArrLevelLesson();
+    expect(other.arrLevelLesson).toEqual([{ theme: { lesson: [{ level: 0 }, { level: 2 }] } }]);
+  });
+
+  it('reads an absent key as an empty list', async () => {
+    const { store } = storeWith();
+    store.arrLevelLesson = [{ theme: { lesson: [{ level: 1 }] } }];
+    await store.ReadArrLevelLesson();
+    expect(store.arrLevelLesson).toEqual([]);
+  });
+
+  it.each([
+    ['not JSON', '{oops'],
+    ['a number', '42'],
+    ['objects without theme', '[{"lesson":[]}]'],
+    ['lessons without level', '[{"theme":{"lesson":[{}]}}]'],
+    ['a null lesson', '[{"theme":{"lesson":[null]}}]'],
+  ])('keeps the list and logs when the stored text is %s', async (_name, text) => {
+    const { store } = storeWith({ ArrLevelLesson: text });
+    const before = [{ theme: { lesson: [{ level: 3 }] } }];
+    store.arrLevelLesson = before;
+    await store.ReadArrLevelLesson();
+    expect(store.arrLevelLesson).toEqual(before);
+    expect(getLogLines()).toEqual([expect.stringMatching(/^ReadArrLevelLesson Error: ./)]);
+  });
+
+  it('logs a failing write and keeps the list in memory', async () => {
+    const store = new ManageStores();
+    setKeyValueStore(failingKeyValue);
+    store.arrLevelLesson = [{ theme: { lesson: [{ level: 1 }] } }];
+    await store.StoreArrLevelLesson();
+    expect(getLogLines()).toEqual(['StoreArrLevelLesson Error: storage unavailable']);
+    expect(store.arrLevelLesson).toHaveLength(1);
+  });
+
+  it('counts lessons above level 0, a level held as text by its integer value', () => {
+    const { store } = storeWith();
+    store.arrLevelLesson = [
+      { theme: { lesson: [{ level: 0 }, { level: 1 }, { level: 3 }] } },
+      { theme: { lesson: [{ level: '2' }, { level: '0' }] } },
+    ];
+    store.GetCountLesson();
+    expect(store.countLessons).toBe(3);
+  });
+});
+
+describe('language', () => {
+  it.each([
+    [undefined, 'spanish', '126'],
+    ['german', 'german', '151'],
+    ['ukrainian', 'ukrainian', '154'],
+    ['klingon', 'spanish', '126'],
+    ['', 'spanish', '126'],
+  ])('stored %p loads as %p with content id %p', async (stored, language, api) => {
+    const { store } = storeWith(stored === undefined ? {} : { LanguageLocal: stored });
+    store.stringLanguage = 'french';
+    await store.GetLanguageFromLocal();
+    expect(store.stringLanguage).toBe(language);
+    expect(store.stringApi).toBe(api);
+  });
+
+  it('saves the key as plain text', async () => {
+    const { store, kv } = storeWith();
+    store.stringLanguage = 'italian';
+    await store.StoreLanguageLocal();
+    expect(kv.data.get('LanguageLocal')).toBe('italian');
+  });
+
+  it('keeps the language when the read fails', async () => {
+    const store = new ManageStores();
+    setKeyValueStore(failingKeyValue);
+    store.stringLanguage = 'czech';
+    await store.GetLanguageFromLocal();
+    expect(store.stringLanguage).toBe('czech');
+    expect(getLogLines()).toEqual(['ReadLanguageFromLocal Error: storage unavailable']);
+  });
+
+  it('logs a failing save', async () => {
+    const store = new ManageStores();
+    setKeyValueStore(failingKeyValue);
+    await store.StoreLanguageLocal();
+    expect(getLogLines()).toEqual(['StoreLanguageLocal Error: storage unavailable']);
+  });
+});
+
+describe('points', () => {
+  it('reads 30, raised by 15 is saved as 45', async () => {
+    const { store, kv } = storeWith({ CountPoint: '{"Count":30}' });
+    await store.RetrieveDataCountPoint();
+    expect(store.currentPoint).toBe(30);
+    store.currentPoint = Math.trunc(store.currentPoint) + 15;
+    await store.StoreDataCountPoint();
+    expect(kv.data.get('CountPoint')).toBe('{"Count":45}');
+  });
+
+  it('reads an absent key as 0 and a fraction by its integer value', async () => {
+    const { store, kv } = storeWith();
+    store.currentPoint = 12;
+    await store.RetrieveDataCountPoint();
+    expect(store.currentPoint).toBe(0);
+    kv.data.set('CountPoint', '{"Count":45.7}');
+    await store.RetrieveDataCountPoint();
+    expect(store.currentPoint).toBe(45);
+  });
+
+  it.each([
+    ['not JSON', 'forty'],
+    ['no Count', '{"count":3}'],
+    ['Count as text', '{"Count":"3"}'],
+    ['null', 'null'],
+  ])('keeps the points when the stored text is %s', async (_name, text) => {
+    const { store } = storeWith({ CountPoint: text });
+    store.currentPoint = 60;
+    await store.RetrieveDataCountPoint();
+    expect(store.currentPoint).toBe(60);
+    expect(getLogLines()).toEqual([expect.stringMatching(/^error: RetrieveDataCountPoint: /)]);
+  });
+
+  it('logs a failing save', async () => {
+    const store = new ManageStores();
+    setKeyValueStore(failingKeyValue);
+    await store.StoreDataCountPoint();
+    expect(getLogLines()).toEqual([expect.stringMatching(/^error: StoreDataCountPoint: /)]);
+  });
+});
+
+describe('first open', () => {
+  it('writes "1", and logs a failing write', async () => {
+    const { store, kv } = storeWith();
+    await store.StoreFirstOpenApp();
+    expect(kv.data.get('FirstOpen')).toBe('1');
+    setKeyValueStore(failingKeyValue);
+    await store.StoreFirstOpenApp();
+    expect(getLogLines()).toEqual([expect.stringMatching(/^error: StoreFirstOpenApp: /)]);
+  });
+});
+
+describe('change notification', () => {
+  it('redraws readers when a nested level or an appended failure changes', () => {
+    const { store } = storeWith();
+    store.arrLevelLesson = [{ theme: { lesson: [{ level: 0 }] } }];
+    const seen: string[] = [];
+    const stop = autorun(() => {
+      seen.push(`${store.arrLevelLesson[0]?.theme.lesson[0]?.level}/${store.arrFailPractice.length}`);
+    });
+    store.arrLevelLesson[0]!.theme.lesson[0]!.level = 1;
+    store.arrFailPractice.push({ type: 'type_4', question: { arrWord: [] } });
+    stop();
+    expect(seen).toEqual(['0/0', '1/0', '1/1']);
+  });
+
+  it('does not notify on the playback position', () => {
+    const store = new ManageStores();
+    let runs = 0;
+    const stop = autorun(() => {
+      void store.timeSecondsHightlight;
+      runs++;
+    });
+    store.timeSecondsHightlight = '12.3';
+    stop();
+    expect(runs).toBe(1);
+  });
+});
+
+describe('catalogue requests', () => {
+  it('sends the two bodies byte for byte, whatever the language', async () => {
+    const { store } = storeWith();
+    const client = fakeHttp(() => ({ contents: [] }));
+    setHttpClient(client);
+    store.stringLanguage = 'german';
+    store.SetApiLanguage();
+    await store.GetDataCourse();
+    await store.GetDataAudioBook();
+    const token = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
+    expect(client.requests.map((r) => r.body)).toEqual([
+      `{"appid":"5","token":"${token}","method":"readRadozOderidoCourse","appmoduleid":"127","limit":1000,"offset":0,"target":"client_content"}`,
+      `{"appid":"5","token":"${token}","method":"readRadozOderidoBook","appmoduleid":122,"limit":1000,"offset":0,"target":"client_content"}`,
+    ]);
+    expect(client.requests[0]!.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      'X-Content-Id': '151',
+    });
+    expect(client.requests[0]!.url).toBe('http://localhost:8750/content');
+  });
+
+  it('builds and saves the progress list on the first run and keeps it on the second', async () => {
+    const { store, kv } = storeWith();
+    setHttpClient(fakeHttp(() => ({ contents: catalogueOf([2, 5, 1]) })));
+    await store.GetDataCourse();
+    expect(store.arrLevelLesson.map((t) => t.theme.lesson.length)).toEqual([2, 5, 1]);
+    await Promise.resolve();
+    expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toHaveLength(3);
+    expect(getLogLines()).toEqual(['GetDataCourse', '126', 'success: 3']);
+
+    kv.data.set(
+      'ArrLevelLesson',
+      '[{"theme":{"lesson":[{"level":2},{"level":1}]}},{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0},{"level":3}]}},{"theme":{"lesson":[{"level":1}]}}]',
+    );
+    const second = new ManageStores();
+    await second.GetDataCourse();
+    expect(second.arrLevelLesson[1]!.theme.lesson[4]!.level).toBe(3);
+    expect(second.arrLevelLesson[0]!.theme.lesson[0]!.level).toBe(2);
+  });
+
+  it('extends a saved list for courses and lessons added later, saving at once', async () => {
+    const saved = '[{"theme":{"lesson":[{"level":2}]}}]';
+    const { store, kv } = storeWith({ ArrLevelLesson: saved });
+    setHttpClient(fakeHttp(() => ({ contents: catalogueOf([3, 2]) })));
+    await store.GetDataCourse();
+    await Promise.resolve();
+    const expected = [
+      { theme: { lesson: [{ level: 2 }, { level: 0 }, { level: 0 }] } },
+      { theme: { lesson: [{ level: 0 }, { level: 0 }] } },
+    ];
+    expect(store.arrLevelLesson).toEqual(expected);
+    expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual(expected);
+  });
+
+  it('keeps entries past the end of a shrunken catalogue', async () => {
+    const saved = '[{"theme":{"lesson":[{"level":2},{"level":1}]}},{"theme":{"lesson":[{"level":3}]}}]';
+    const { store, kv } = storeWith({ ArrLevelLesson: saved });
+    setHttpClient(fakeHttp(() => ({ contents: catalogueOf([1]) })));
+    await store.GetDataCourse();
+    expect(JSON.stringify(store.arrLevelLesson)).toBe(saved);
+    expect(kv.data.get('ArrLevelLesson')).toBe(saved);
+  });
+
+  it.each([
+    [13, 3, [13, 14, 15, 16, 17]],
+    [6, 1, []],
+    [0, 0, []],
+  ])('groups %p courses into %p rows with empty cells %p', async (n, rows, emptyIndexes) => {
+    const { store } = storeWith();
+    setHttpClient(fakeHttp(() => ({ contents: catalogueOf(Array(n).fill(1)) })));
+    await store.GetDataCourse();
+    expect(store.arrMenuUI).toHaveLength(rows);
+    const cells = store.arrMenuUI.flatMap((row) => row.child);
+    expect(cells.filter((c) => !('topic' in c.content)).map((c) => c.index)).toEqual(emptyIndexes);
+    expect(cells.every((c, i) => c.index === i)).toBe(true);
+    if (n === 13) expect(store.arrMenuUI[2]!.child[0]!.content).toMatchObject({ topic: 'Course 13' });
+  });
+
+  it.each([
+    ['no connection', () => Promise.reject(new TypeError('Network request failed'))],
+    ['an answer that is not JSON', () => Promise.reject(new SyntaxError('Unexpected token <'))],
+    ['"contents" not a list', () => ({ contents: { a: 1 } })],
+    ['no "contents"', () => ({ data: [] })],
+  ])('on %s leaves the lists as they were', async (_name, answer) => {
+    const { store } = storeWith({ ArrLevelLesson: '[{"theme":{"lesson":[{"level":1}]}}]' });
+    const menu = [{ child: [] }];
+    store.arrMenuUI = menu;
+    store.arrAudioBook = [{ sub_title: 'x', image: '', audio: '', result_text: '[]' }];
+    setHttpClient(fakeHttp(answer));
+    await store.GetDataCourse();
+    await store.GetDataAudioBook();
+    expect(store.arrCourse).toEqual([]);
+    expect(store.arrAudioBook).toEqual([]);
+    expect(store.arrMenuUI).toEqual(menu);
+    expect(store.arrLevelLesson).toEqual([{ theme: { lesson: [{ level: 1 }] } }]);
+    expect(getLogLines().some((l) => l.startsWith('GetDataCourse Error: '))).toBe(true);
+    expect(getLogLines().some((l) => l.startsWith('GetDataAudioBook Error: '))).toBe(true);
+  });
+
+  it('fills the audiobook list from "contents"', async () => {
+    const { store } = storeWith();
+    const book = { sub_title: 'The Fox', image: 'i', audio: 'a', result_text: '[]', extra: 1 };
+    setHttpClient(fakeHttp(() => ({ contents: [book] })));
+    await store.GetDataAudioBook();
+    expect(store.arrAudioBook).toEqual([book]);
+  });
+});
