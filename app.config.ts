@@ -1,19 +1,66 @@
 import type { ExpoConfig } from 'expo/config';
 
+// A fixed local default so the app and its content server work out of the box; deployments set their own.
 const DEFAULT_TOKEN = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
 const port = process.env.VELMORA_PORT ?? '8750';
 const publicUrl = process.env.VELMORA_PUBLIC_URL ?? `http://localhost:${port}`;
 
+const MICROPHONE = 'Velmora listens to you read sentences aloud in the speaking exercises, to check your pronunciation.';
+const SPEECH_RECOGNITION =
+  'Velmora turns what you say in the speaking exercises into text, to check your answer.';
+
 const config: ExpoConfig = {
   name: 'Velmora',
   slug: 'velmora',
+  scheme: 'velmora',
   version: '1.0.0',
   orientation: 'portrait',
   userInterfaceStyle: 'light',
-  ios: { supportsTablet: true, bundleIdentifier: 'app.velmora.learn' },
-  android: { package: 'app.velmora.learn' },
-  web: { bundler: 'metro', output: 'single' },
-  plugins: ['expo-sqlite', 'expo-speech-recognition', 'expo-audio', 'expo-asset', 'expo-web-browser'],
+  icon: './assets/images/App/icon.png',
+  splash: {
+    image: './assets/images/App/splash.png',
+    resizeMode: 'contain',
+    backgroundColor: '#37A484',
+  },
+  ios: {
+    supportsTablet: true,
+    bundleIdentifier: 'app.velmora.learn',
+    buildNumber: '1',
+    infoPlist: {
+      NSMicrophoneUsageDescription: MICROPHONE,
+      NSSpeechRecognitionUsageDescription: SPEECH_RECOGNITION,
+      // The content server of a development machine is plain http on the local network.
+      NSAppTransportSecurity: { NSAllowsLocalNetworking: true },
+      ITSAppUsesNonExemptEncryption: false,
+    },
+  },
+  android: {
+    package: 'app.velmora.learn',
+    versionCode: 1,
+    adaptiveIcon: {
+      foregroundImage: './assets/images/App/adaptive-icon.png',
+      backgroundColor: '#37A484',
+    },
+    permissions: ['android.permission.INTERNET', 'android.permission.RECORD_AUDIO'],
+    predictiveBackGestureEnabled: false,
+  },
+  web: {
+    bundler: 'metro',
+    output: 'single',
+    favicon: './assets/images/App/favicon.png',
+    name: 'Velmora',
+    themeColor: '#37A484',
+  },
+  plugins: [
+    'expo-sqlite',
+    [
+      'expo-speech-recognition',
+      { microphonePermission: MICROPHONE, speechRecognitionPermission: SPEECH_RECOGNITION },
+    ],
+    ['expo-audio', { microphonePermission: MICROPHONE, enableBackgroundPlayback: false }],
+    ['expo-asset', { assets: ['./assets/sounds'] }],
+    'expo-web-browser',
+  ],
   extra: {
     contentBaseUrl: process.env.VELMORA_CONTENT_URL ?? `${publicUrl}/content`,
     contentToken: process.env.VELMORA_TOKEN ?? DEFAULT_TOKEN,
