@@ -5,7 +5,8 @@ const DEFAULT_TOKEN = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
 const port = process.env.VELMORA_PORT ?? '8750';
 const publicUrl = process.env.VELMORA_PUBLIC_URL ?? `http://localhost:${port}`;
 
-const MICROPHONE = 'Velmora listens to you read sentences aloud in the speaking exercises, to check your pronunciation.';
+const MICROPHONE =
+  'Velmora listens to you read sentences aloud in the speaking exercises, to check your pronunciation.';
 const SPEECH_RECOGNITION =
   'Velmora turns what you say in the speaking exercises into text, to check your answer.';
 
@@ -17,11 +18,6 @@ const config: ExpoConfig = {
   orientation: 'portrait',
   userInterfaceStyle: 'light',
   icon: './assets/images/App/icon.png',
-  splash: {
-    image: './assets/images/App/splash.png',
-    resizeMode: 'contain',
-    backgroundColor: '#37A484',
-  },
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.velmora.learn',
@@ -60,6 +56,15 @@ const config: ExpoConfig = {
     ['expo-audio', { microphonePermission: MICROPHONE, enableBackgroundPlayback: false }],
     ['expo-asset', { assets: ['./assets/sounds'] }],
     'expo-web-browser',
+    [
+      'expo-splash-screen',
+      {
+        image: './assets/images/App/splash.png',
+        backgroundColor: '#37A484',
+        imageWidth: 220,
+        resizeMode: 'contain',
+      },
+    ],
   ],
   extra: {
     contentBaseUrl: process.env.VELMORA_CONTENT_URL ?? `${publicUrl}/content`,
