@@ -1,0 +1,41 @@
+import { I18n } from 'i18n-js';
+
+import { isLanguageKey, type LanguageKey } from './languages';
+import { spanish, type spanishTexts } from './tables/spanish';
+
+export type TextKey = keyof typeof spanishTexts;
+export type TextTable = Record<TextKey, string>;
+
+const DEFAULT_LANGUAGE: LanguageKey = 'spanish';
+
+export const TEXT_TABLES: Readonly<Partial<Record<LanguageKey, TextTable>>> = {
+  spanish,
+};
+
+const i18n = new I18n(TEXT_TABLES, {
+  locale: DEFAULT_LANGUAGE,
+  defaultLocale: DEFAULT_LANGUAGE,
+  enableFallback: true,
+  // Our keys are flat and contain dashes and digits ("16-25"): a separator no key can hold keeps
+  // every key one scope, and a placeholder that never matches keeps every text literal.
+  defaultSeparator: '\u0000',
+  placeholder: /(?!)/g,
+});
+// The tables are complete, so this only guards a key mistyped outside TypeScript: show nothing
+// rather than a bracketed diagnostic.
+i18n.missingTranslation.register('silent', () => '');
+i18n.missingBehavior = 'silent';
+
+/** The text of `key` in the current interface language; the "spanish" table until one is set. */
+export function t(key: TextKey): string {
+  return i18n.t(key);
+}
+
+/** Any text other than a native-language key selects no table, leaving the "spanish" texts. */
+export function setInterfaceLanguage(key: string): void {
+  i18n.locale = isLanguageKey(key) ? key : DEFAULT_LANGUAGE;
+}
+
+export function getInterfaceLanguage(): string {
+  return i18n.locale;
+}
