@@ -1,0 +1,242 @@
+import { toJS } from 'mobx';
+
+import type {
+  Exercise,
+  Lesson,
+  PhraseEntry,
+  PhraseQuestion,
+  VocabEntry,
+  WordQuestion,
+} from '@/content/records';
+import { randomIndex } from '@/platform/random';
+
+/** The three exercise mixes, by the route `level` they open the practice run with. */
+export type Mix = 0 | 1 | 2;
+
+export const WORDS_PER_DRAW = 4;
+export const PHRASES_PER_DRAW = 6;
+const MAX_DISTRACTORS = 3;
+
+/** What the generation needs of the stack of screens: only the way into a practice run. */
+export interface PracticeNavigation {
+  navigate(name: 'PracticeScreen', params: { arrAll: Exercise[]; level: number }): void;
+}
+
+/** Stars already earned decide the mix: none drills words, one drills sentences, more mixes everything. */
+export function mixForLevel(level: number): Mix | null {
+  if (level === 0) return 0;
+  if (level === 1) return 1;
+  if (level === 2 || level === 3) return 2;
+  return null;
+}
+
+/**
+ * Whether a lesson holds enough material for the mix: a draw of distinct entries cannot finish
+ * on a shorter list, so such a lesson is never started.
+ */
+export function canStartMix(lesson: Lesson, mix: Mix): boolean {
+  const words = lengthOf(lesson.vocabs);
+  const phrases = lengthOf(lesson.phrases);
+  if (mix === 0) return words >= WORDS_PER_DRAW;
+  if (mix === 1) return phrases >= PHRASES_PER_DRAW;
+  return words >= WORDS_PER_DRAW && phrases >= PHRASES_PER_DRAW;
+}
+
+function lengthOf(list: readonly unknown[] | undefined): number {
+  return Array.isArray(list) ? list.length : 0;
+}
+
+/**
+ * A uniformly random ordered selection of `n` entries at distinct positions. Positions, not texts,
+ * tell entries apart, so two equal entries can both be drawn.
+ */
+function drawDistinct<T>(list: readonly T[], n: number): T[] {
+  if (list.length < n) throw new RangeError(`cannot draw ${n} distinct entries from ${list.length}`);
+  const seen = new Set<number>();
+  const drawn: T[] = [];
+  while (drawn.length < n) {
+    const index = randomIndex(list.length);
+    if (seen.has(index)) continue;
+    seen.add(index);
+    drawn.push(list[index]);
+  }
+  return drawn;
+}
+
+export function GetVocabForPractice(vocabs: readonly VocabEntry[]): VocabEntry[] {
+  return drawDistinct(vocabs, WORDS_PER_DRAW);
+}
+
+export function GetPhraseForPractice(phrases: readonly PhraseEntry[]): PhraseEntry[] {
+  return drawDistinct(phrases, PHRASES_PER_DRAW);
+}
+
+/** The choices of a word exercise: the asked entry first, then the rest of its draw in draw order. */
+export function GetVocab(asked: VocabEntry, draw: readonly VocabEntry[]): VocabEntry[] {
+  const choices = [asked];
+  let skipped = false;
+  for (const entry of draw) {
+    if (choices.length > MAX_DISTRACTORS) break;
+    // The asked entry is left out once, as the same entry; an equal text elsewhere is another choice.
+    if (entry === asked && !skipped) {
+      skipped = true;
+      continue;
+    }
+    choices.push(entry);
+  }
+  return choices;
+}
+
+/** Up to three distractor words from the pool, in pool order; exact texts, so case and punctuation count. */
+export function GetPhrase(answerWords: readonly string[], pool: readonly string[]): string[] {
+  const answer = new Set(answerWords);
+  const taken: string[] = [];
+  for (const word of pool) {
+    if (taken.length === MAX_DISTRACTORS) break;
+    if (answer.has(word) || taken.includes(word)) continue;
+    taken.push(word);
+  }
+  return taken;
+}
+
+/** A translation's words: split at every single space, untrimmed, so a double space yields an empty word. */
+export function splitWords(target: string): string[] {
+  return target.split(' ');
+}
+
+function poolOf(draw: readonly PhraseEntry[]): string[] {
+  return draw.flatMap((phrase) => splitWords(phrase.target));
+}
+
+function phraseQuestion(phrase: PhraseEntry, pool: readonly string[]): PhraseQuestion {
+  const phrase_array = splitWords(phrase.target);
+  return {
+    phrase_original: phrase.source,
+    phrase_answer: { phrase_array, phrase_jam: GetPhrase(phrase_array, pool) },
+  };
+}
+
+function wordQuestion(asked: VocabEntry, draw: readonly VocabEntry[]): WordQuestion {
+  return { wordOriginal: asked, wordAnswer: GetVocab(asked, draw) };
+}
+
+export function RandomQuestion(lesson: Lesson): Exercise[] {
+  const draw = GetVocabForPractice(lesson.vocabs);
+  return draw.map((entry) => ({ type: 'type_1', question: wordQuestion(entry, draw) }));
+}
+
+export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {
+  const draw = GetVocabForPractice(lesson.vocabs);
+  return [{ type: 'type_2', question: wordQuestion(draw[0], draw) }];
+}
+
+export function RandomQuestionTypeNine(lesson: Lesson): Exercise[] {
+  const draw = GetVocabForPractice(lesson.vocabs);
+  const asked = draw[randomIndex(WORDS_PER_DRAW)];
+  return [{ type: 'type_9', question: wordQuestion(asked, draw) }];
+}
+
+export function GetDataMatching(lesson: Lesson): VocabEntry[] {
+  return GetVocabForPractice(lesson.vocabs);
+}
+
+export function RandomMatchingPair(entries: readonly VocabEntry[]): Exercise[] {
+  return [{ type: 'type_4', question: { arrWord: [...entries] } }];
+}
+
+export function RandomPhrase(lesson: Lesson): Exercise[] {
+  const draw = GetPhraseForPractice(lesson.phrases);
+  const pool = poolOf(draw);
+  return draw.map((phrase) => ({ type: 'type_5', question: phraseQuestion(phrase, pool) }));
+}
+
+/** One record of a sentence type from a fresh draw of its own, so it may repeat another record's phrase. */
+function singlePhrase(lesson: Lesson): PhraseQuestion {
+  const draw = GetPhraseForPractice(lesson.phrases);
+  return phraseQuestion(draw[randomIndex(PHRASES_PER_DRAW)], poolOf(draw));
+}
+
+export function RandomPhraseTypeSix(lesson: Lesson): Exercise[] {
+  return [{ type: 'type_6', question: singlePhrase(lesson) }];
+}
+
+export function RandomPhraseTypeSeven(lesson: Lesson): Exercise[] {
+  return [{ type: 'type_7', question: singlePhrase(lesson) }];
+}
+
+export function RandomPhraseTypeEight(lesson: Lesson): Exercise[] {
+  return [{ type: 'type_8', question: singlePhrase(lesson) }];
+}
+
+/** The beginner mix: four "type_1" sharing one set of choices, then one "type_2". */
+export function beginnerExercises(lesson: Lesson): Exercise[] {
+  const plain = plainLesson(lesson);
+  return [...RandomQuestion(plain), ...RandomQuestionTypeTwo(plain)];
+}
+
+/** The intermediate mix: six word-bank sentences, then one heard sentence. */
+export function intermediateExercises(lesson: Lesson): Exercise[] {
+  const plain = plainLesson(lesson);
+  return [...RandomPhrase(plain), ...RandomPhraseTypeSix(plain)];
+}
+
+/** The full mix: every kind of exercise. */
+export function fullExercises(lesson: Lesson): Exercise[] {
+  const plain = plainLesson(lesson);
+  // The parts draw in this order, which fixes which random numbers each consumes; they are joined in another.
+  const five = RandomPhrase(plain);
+  const six = RandomPhraseTypeSix(plain);
+  const eight = RandomPhraseTypeEight(plain);
+  const seven = RandomPhraseTypeSeven(plain);
+  const nine = RandomQuestionTypeNine(plain);
+  const pairs = RandomMatchingPair(GetDataMatching(plain));
+  return [...five, ...six, ...seven, ...eight, ...nine, ...pairs];
+}
+
+export function exercisesForMix(lesson: Lesson, mix: Mix): Exercise[] {
+  if (mix === 0) return beginnerExercises(lesson);
+  if (mix === 1) return intermediateExercises(lesson);
+  return fullExercises(lesson);
+}
+
+export async function GetAllDataForPracticeBegginner(
+  lesson: Lesson,
+  navigation: PracticeNavigation,
+): Promise<void> {
+  navigation.navigate('PracticeScreen', { arrAll: beginnerExercises(lesson), level: 0 });
+}
+
+export async function GetAllDataForPracticeIntermediate(
+  lesson: Lesson,
+  navigation: PracticeNavigation,
+): Promise<void> {
+  navigation.navigate('PracticeScreen', { arrAll: intermediateExercises(lesson), level: 1 });
+}
+
+export async function GetAllDataForPractice(lesson: Lesson, navigation: PracticeNavigation): Promise<void> {
+  navigation.navigate('PracticeScreen', { arrAll: fullExercises(lesson), level: 2 });
+}
+
+const STARTERS: Record<Mix, (lesson: Lesson, navigation: PracticeNavigation) => Promise<void>> = {
+  0: GetAllDataForPracticeBegginner,
+  1: GetAllDataForPracticeIntermediate,
+  2: GetAllDataForPractice,
+};
+
+/** Generates the mix and opens the practice run with it. */
+export function startMix(lesson: Lesson, mix: Mix, navigation: PracticeNavigation): Promise<void> {
+  return STARTERS[mix](lesson, navigation);
+}
+
+/**
+ * The catalogue lives in the observable store; the practice run gets plain data of its own.
+ * One copy per mix keeps each entry a single object, so "the same entry" stays meaningful.
+ */
+function plainLesson(lesson: Lesson): Lesson {
+  const plain = toJS(lesson);
+  return {
+    ...plain,
+    vocabs: Array.isArray(plain.vocabs) ? plain.vocabs : [],
+    phrases: Array.isArray(plain.phrases) ? plain.phrases : [],
+  };
+}
