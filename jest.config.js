@@ -12,6 +12,14 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       testEnvironment: 'node',
+      moduleNameMapper: {
+        ...shared.moduleNameMapper,
+        // Store and content logic reach the device only through these; plain Node gets stand-ins.
+        '^expo-constants$': '<rootDir>/jest/stubs/expoConstants.js',
+        '^@react-native-async-storage/async-storage$':
+          '@react-native-async-storage/async-storage/jest/async-storage-mock',
+        '^@react-native-community/netinfo$': '<rootDir>/jest/stubs/netinfo.js',
+      },
       testMatch: [
         '<rootDir>/src/**/*.test.ts',
         '<rootDir>/server/**/*.test.ts',

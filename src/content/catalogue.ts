@@ -37,12 +37,12 @@ export function extendProgress(progress: ThemeProgress[], catalogue: readonly Co
   let added = false;
   catalogue.forEach((course, i) => {
     const wanted = lessonCount(course);
-    let theme = progress[i];
-    if (!theme) {
-      theme = { theme: { lesson: [] } };
-      progress[i] = theme;
+    if (!progress[i]) {
+      progress[i] = { theme: { lesson: [] } };
       added = true;
     }
+    // Read back after assigning: an observable list stores its own copy of what it is given.
+    const theme = progress[i]!;
     while (theme.theme.lesson.length < wanted) {
       theme.theme.lesson.push({ level: 0 });
       added = true;

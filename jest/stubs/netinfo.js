@@ -1,0 +1,4 @@
+module.exports = {
+  __esModule: true,
+  default: { fetch: () => Promise.resolve({ isConnected: true }), addEventListener: () => () => {} },
+};
