@@ -41,5 +41,13 @@ try {
   finish(1);
 }
 jest('unit and screens', []);
+if (process.env.VELMORA_SKIP_NATIVE !== '1') {
+  try {
+    step('phone bundles', 'node', ['scripts/native-check.mjs']);
+  } catch {
+    finish(1);
+  }
+  jest('phone projects', ['-c', 'jest.native.config.js']);
+}
 if (process.env.VELMORA_SKIP_E2E !== '1') jest('end to end', ['-c', 'jest.e2e.config.js']);
 finish(failed > 0 ? 1 : 0);
