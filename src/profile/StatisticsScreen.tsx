@@ -1,16 +1,181 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
 
 import type { TabScreenProps } from '@/app/types';
+import { t, type TextKey } from '@/i18n/texts';
+import { isTablet, platformName } from '@/platform/device';
+import { ProgressRing } from '@/ui/ProgressRing';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
 
-export function StatisticsScreen(_props: TabScreenProps<'Statistical'>) {
+import { StatisticsBackdrop } from './art/Backdrops';
+import { LevelBadge } from './art/LevelBadge';
+import { StatisticsHeaderArt } from './art/StatisticsHeaderArt';
+import { figuresFor, formatHours, type RingFigure } from './figures';
+
+const REVEAL_MS = 100;
+const RING_TRACK = '#ECEFF1';
+
+const RINGS: readonly { key: 'hours' | 'words' | 'phrases'; label: TextKey; color: string }[] = [
+  { key: 'hours', label: 'hours', color: '#14A89B' },
+  { key: 'words', label: 'words', color: '#3B82F6' },
+  { key: 'phrases', label: 'phrases', color: '#EC5FA0' },
+];
+
+export const StatisticsScreen = observer(function StatisticsScreen({
+  manageStores,
+}: TabScreenProps<'Statistical'>) {
+  const { width, height } = useWindowDimensions();
+  const timers = useTimers();
+  const [shown, setShown] = useState(false);
+  // Bumped on every focus so the rings fill again from empty.
+  const [focusCount, setFocusCount] = useState(0);
+
+  useFocusEffect(
+    useCallback(() => {
+      setShown(false);
+      void manageStores.RetrieveDataCountPoint();
+      manageStores.GetCountLesson();
+      setFocusCount((count) => count + 1);
+      return timers.after(REVEAL_MS, () => setShown(true));
+    }, [manageStores, timers]),
+  );
+
+  const figures = figuresFor(manageStores.countLessons);
+  const tablet = isTablet();
+  const cardWidth = Math.min(width - 32, tablet ? 640 : 520);
+  const ringRadius = tablet ? 60 : 40;
+  const ringThickness = tablet ? 12 : 8;
+  const ringSize = 2 * ringRadius + ringThickness;
+
   return (
     <View style={styles.fill} testID="screen-StatisticsScreen">
-      <Text style={styles.title}>Statistics</Text>
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <StatisticsBackdrop width={width} height={height} />
+      </View>
+      {shown ? (
+        <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
+          {platformName() === 'android' ? <View style={{ height: height / 15 }} /> : null}
+          <Animated.View entering={FadeIn.duration(250)} style={[styles.headerCard, { width: cardWidth }]}>
+            <StatisticsHeaderArt width={cardWidth} height={cardWidth * 0.42} />
+            <View style={styles.strip}>
+              <View style={styles.half}>
+                <LevelBadge size={tablet ? 48 : 36} />
+                <View style={styles.levelColumn}>
+                  <Text style={styles.stripTitle} testID="statistics-level">
+                    {`${t('level')} ${figures.level}`}
+                  </Text>
+                  <View
+                    style={styles.barTrack}
+                    testID="statistics-level-bar"
+                    accessibilityRole="progressbar"
+                    accessibilityValue={{ min: 0, max: figures.level, now: figures.levelBarValue }}
+                  >
+                    <View style={[styles.barFill, { width: `${figures.levelBarShare * 100}%` }]} />
+                  </View>
+                </View>
+              </View>
+              <View style={styles.divider} />
+              <View style={[styles.half, styles.pointsHalf]}>
+                <Text style={styles.stripLabel}>{t('achievement')}</Text>
+                <Text style={styles.points} testID="statistics-points">
+                  {manageStores.currentPoint}
+                </Text>
+              </View>
+            </View>
+          </Animated.View>
+
+          <View style={[styles.ringRow, { width: cardWidth }]}>
+            {RINGS.map(({ key, label, color }) => (
+              <RingCard
+                key={key}
+                name={key}
+                figure={figures[key]}
+                text={key === 'hours' ? formatHours(figures.hours.value) : String(figures[key].value)}
+                caption={t(label)}
+                color={color}
+                size={ringSize}
+                thickness={ringThickness}
+                replayKey={focusCount}
+              />
+            ))}
+          </View>
+        </ScrollView>
+      ) : null}
     </View>
+  );
+});
+
+interface RingCardProps {
+  name: string;
+  figure: RingFigure;
+  text: string;
+  caption: string;
+  color: string;
+  size: number;
+  thickness: number;
+  replayKey: number;
+}
+
+function RingCard({ name, figure, text, caption, color, size, thickness, replayKey }: RingCardProps) {
+  return (
+    <Animated.View entering={FadeIn.duration(250)} style={styles.ringCard}>
+      <ProgressRing
+        testID={`ring-${name}`}
+        size={size}
+        thickness={thickness}
+        fill={figure.fill}
+        color={color}
+        trackColor={RING_TRACK}
+        duration={figure.duration}
+        replayKey={replayKey}
+      >
+        <Text style={[styles.ringValue, { color }]} testID={`ring-${name}-value`} numberOfLines={1}>
+          {text}
+        </Text>
+      </ProgressRing>
+      <Text style={styles.ringCaption} numberOfLines={1}>
+        {caption}
+      </Text>
+    </Animated.View>
   );
 }
 
+const shadow = {
+  shadowColor: '#1F5E4C',
+  shadowOpacity: 0.12,
+  shadowRadius: 12,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 4,
+};
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#37A484' },
+  fill: { flex: 1, backgroundColor: colors.greenTint },
+  content: { alignItems: 'center', paddingTop: 20, paddingBottom: 32, gap: 18 },
+  headerCard: { borderRadius: 22, overflow: 'hidden', backgroundColor: colors.white, ...shadow },
+  strip: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.white, paddingVertical: 14 },
+  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 10 },
+  pointsHalf: { flexDirection: 'column', justifyContent: 'center', gap: 2 },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#E3E7EA', marginVertical: 2 },
+  levelColumn: { flex: 1, gap: 7 },
+  stripTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
+  stripLabel: { fontSize: 14, fontWeight: '600', color: colors.greyText },
+  points: { fontSize: 22, fontWeight: '800', color: colors.orange },
+  barTrack: { height: 8, borderRadius: 4, backgroundColor: '#E6ECEA', overflow: 'hidden' },
+  barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.greenLight },
+  ringRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  ringCard: {
+    flex: 1,
+    alignItems: 'center',
+    paddingVertical: 16,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    gap: 10,
+    ...shadow,
+  },
+  ringValue: { fontSize: 18, fontWeight: '800' },
+  ringCaption: { fontSize: 14, fontWeight: '600', color: colors.greyText },
 });

@@ -1,0 +1,161 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modal, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import { LANGUAGES } from '@/i18n/languages';
+import { t } from '@/i18n/texts';
+import type { ManageStores } from '@/store/ManageStores';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { LanguageBackdrop } from './art/Backdrops';
+import { CheckCircleIcon, CloseIcon } from './art/ProfileIcons';
+
+const REVEAL_MS = 500;
+/** "spanish", the app's default language. */
+const DEFAULT_POSITION = 8;
+
+/** The chooser's position of a native-language key; anything unknown marks the default. */
+export function positionOfLanguage(key: string): number {
+  return LANGUAGES.find((language) => language.key === key)?.position ?? DEFAULT_POSITION;
+}
+
+interface Props {
+  stores: ManageStores;
+  OnCloseModal: () => void;
+  OnRestartApp: () => void;
+}
+
+/** The full-screen list of the ten native languages; built each time it shows. */
+export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseModal, OnRestartApp }: Props) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const timers = useTimers();
+  const [selected, setSelected] = useState(() => positionOfLanguage(stores.stringLanguage));
+  const [shown, setShown] = useState(false);
+
+  useEffect(() => timers.after(REVEAL_MS, () => setShown(true)), [timers]);
+
+  return (
+    <Modal transparent animationType="fade" visible onRequestClose={OnCloseModal} statusBarTranslucent>
+      <View style={styles.fill} testID="modal-language">
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <LanguageBackdrop width={width} height={height} />
+        </View>
+        {shown ? (
+          <Animated.View
+            entering={FadeIn.duration(250)}
+            style={[styles.fill, { paddingTop: insets.top + 12, paddingBottom: insets.bottom + 16 }]}
+          >
+            <View style={styles.header}>
+              <Text style={styles.title} numberOfLines={2}>
+                {t('choose-language')}
+              </Text>
+              <Pressable
+                testID="language-close"
+                accessibilityRole="button"
+                hitSlop={10}
+                onPress={OnCloseModal}
+                style={({ pressed }) => [styles.close, pressed && styles.dimmed]}
+              >
+                <CloseIcon size={30} />
+              </Pressable>
+            </View>
+
+            <ScrollView style={styles.fill} contentContainerStyle={styles.list} testID="language-list">
+              {LANGUAGES.map(({ position, key, name }) => {
+                const chosen = position === selected;
+                return (
+                  <Pressable
+                    key={key}
+                    testID={`language-${key}`}
+                    accessibilityRole="radio"
+                    accessibilityState={{ selected: chosen }}
+                    onPress={() => {
+                      setSelected(position);
+                      stores.stringLanguage = key;
+                    }}
+                    style={({ pressed }) => [
+                      styles.row,
+                      chosen && styles.rowChosen,
+                      pressed && styles.dimmed,
+                    ]}
+                  >
+                    <View style={styles.checkSlot}>
+                      {chosen ? (
+                        <View testID={`language-check-${key}`}>
+                          <CheckCircleIcon size={26} />
+                        </View>
+                      ) : (
+                        <View style={styles.checkEmpty} />
+                      )}
+                    </View>
+                    <Text style={[styles.name, chosen && styles.nameChosen]}>{name}</Text>
+                  </Pressable>
+                );
+              })}
+            </ScrollView>
+
+            <PressableScale
+              testID="language-continue"
+              accessibilityRole="button"
+              style={styles.continue}
+              onPress={OnRestartApp}
+            >
+              <Text style={styles.continueText}>Continue</Text>
+            </PressableScale>
+          </Animated.View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  header: {
+    minHeight: 48,
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 60,
+    marginBottom: 8,
+  },
+  title: { fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  close: { position: 'absolute', right: 16, top: 9 },
+  list: { paddingHorizontal: 20, paddingVertical: 8, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 16,
+    backgroundColor: colors.white,
+    borderWidth: 1.5,
+    borderColor: '#E6ECEA',
+  },
+  rowChosen: { borderColor: colors.greenLight, backgroundColor: '#F3FBF8' },
+  dimmed: { opacity: 0.6 },
+  checkSlot: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
+  checkEmpty: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#D5DBDF' },
+  name: { fontSize: 17, color: colors.ink },
+  nameChosen: { fontWeight: '700', color: colors.green },
+  continue: {
+    marginHorizontal: 20,
+    marginTop: 12,
+    height: 54,
+    borderRadius: 27,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+    shadowColor: '#1F5E4C',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 3,
+  },
+  continueText: { fontSize: 18, fontWeight: '700', color: colors.white },
+});
