@@ -1,15 +1,33 @@
 import { I18n } from 'i18n-js';
 
 import { isLanguageKey, type LanguageKey } from './languages';
+import { arabic } from './tables/arabic';
+import { czech } from './tables/czech';
+import { french } from './tables/french';
+import { german } from './tables/german';
+import { italian } from './tables/italian';
+import { portuguese } from './tables/portuguese';
+import { russian } from './tables/russian';
 import { spanish, type spanishTexts } from './tables/spanish';
+import { turkish } from './tables/turkish';
+import { ukrainian } from './tables/ukrainian';
 
 export type TextKey = keyof typeof spanishTexts;
 export type TextTable = Record<TextKey, string>;
 
 const DEFAULT_LANGUAGE: LanguageKey = 'spanish';
 
-export const TEXT_TABLES: Readonly<Partial<Record<LanguageKey, TextTable>>> = {
+export const TEXT_TABLES: Readonly<Record<LanguageKey, TextTable>> = {
+  arabic,
+  czech,
+  french,
+  german,
+  italian,
+  portuguese,
+  russian,
   spanish,
+  turkish,
+  ukrainian,
 };
 
 const i18n = new I18n(TEXT_TABLES, {
