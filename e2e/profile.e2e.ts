@@ -1,0 +1,123 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { launchBrowser, openApp, type AppSession } from './harness';
+
+// Three starred lessons (one of them repeated) and the points of three confirmed runs.
+const KEPT_STATE: Record<string, string> = {
+  ArrLevelLesson: JSON.stringify([
+    { theme: { lesson: [{ level: 1 }, { level: 3 }, { level: 0 }] } },
+    { theme: { lesson: [{ level: 2 }, { level: 0 }] } },
+  ]),
+  CountPoint: JSON.stringify({ Count: 60 }),
+  FirstOpen: '1',
+  LanguageLocal: 'spanish',
+};
+
+/**
+ * Until a lesson can be finished end to end in the browser, its kept state is written before the
+ * app's first load. The restart reloads the page and runs init scripts again, so a session flag
+ * keeps the seed from overwriting what the app saved since.
+ */
+async function seedOnce(context: BrowserContext, values: Record<string, string>): Promise<void> {
+  await context.addInitScript((seed: Record<string, string>) => {
+    if (window.sessionStorage.getItem('velmora-e2e-seeded')) return;
+    window.sessionStorage.setItem('velmora-e2e-seeded', '1');
+    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
+  }, values);
+}
+
+/** A later run: through the launch screen's waits into the main app. */
+async function passLaunch(page: Page): Promise<void> {
+  for (let step = 0; step < 60; step++) {
+    if (await page.getByTestId('tab-Courses').isVisible()) return;
+    const enter = page.getByTestId('launch-enter');
+    if (await enter.isVisible()) await enter.click();
+    else await page.clock.runFor(500);
+  }
+  throw new Error('the main app did not open');
+}
+
+async function textOf(page: Page, testID: string): Promise<string> {
+  return (await page.getByTestId(testID).innerText()).trim();
+}
+
+/** The share of a ring drawn in colour, read from its dash offset. */
+async function ringShare(page: Page, testID: string): Promise<number> {
+  return page.getByTestId(testID).evaluate((ring) => {
+    const arcs = ring.querySelectorAll('circle');
+    const arc = arcs[arcs.length - 1];
+    if (arcs.length < 2 || !arc) return 0;
+    const length = parseFloat(arc.getAttribute('stroke-dasharray') ?? '0');
+    const offset = parseFloat(arc.getAttribute('stroke-dashoffset') ?? '0');
+    return length > 0 ? 1 - offset / length : 0;
+  });
+}
+
+async function showStatistics(page: Page) {
+  await page.getByTestId('tab-Statistical').click();
+  await page.clock.runFor(100);
+  await page.getByTestId('statistics-level').waitFor();
+  const startShare = await ringShare(page, 'ring-words');
+  // The slowest ring, words, fills in 3000 ms.
+  await page.clock.runFor(3200);
+  return {
+    startShare,
+    level: await textOf(page, 'statistics-level'),
+    points: await textOf(page, 'statistics-points'),
+    hours: await textOf(page, 'ring-hours-value'),
+    words: await textOf(page, 'ring-words-value'),
+    phrases: await textOf(page, 'ring-phrases-value'),
+    wordsShare: await ringShare(page, 'ring-words'),
+    phrasesShare: await ringShare(page, 'ring-phrases'),
+  };
+}
+
+describe('statistics and profile', () => {
+  let app: AppSession | undefined;
+  afterEach(async () => {
+    await app?.close();
+    await app?.context.close();
+    await app?.browser.close();
+  });
+
+  it('shows the kept progress, opens the documents and switches the interface to French', async () => {
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
+    await seedOnce(context, KEPT_STATE);
+    app = await openApp({ browser, context, clock: true });
+    const { page } = app;
+    await passLaunch(page);
+
+    // n = 3: level 2, 15 words and 18 phrases of the 1200 that fill a ring, a quarter of an hour.
+    const shown = await showStatistics(page);
+    expect(shown).toMatchObject({ level: 'Level 2', points: '60', hours: '0.3', words: '15', phrases: '18' });
+    expect(shown.startShare).toBeLessThan(0.002);
+    expect(shown.wordsShare).toBeCloseTo(15 / 1200, 4);
+    expect(shown.phrasesShare).toBeCloseTo(18 / 1200, 4);
+
+    await page.getByTestId('tab-Profile').click();
+    const [help] = await Promise.all([
+      context.waitForEvent('page'),
+      page.getByTestId('profile-help').click(),
+    ]);
+    expect(help.url()).toContain('/docs/privacy');
+    await help.close();
+
+    await page.getByTestId('profile-edit').click();
+    await page.clock.runFor(500);
+    await page.getByTestId('language-french').click();
+    expect(await page.getByTestId('language-check-french').isVisible()).toBe(true);
+    await Promise.all([page.waitForEvent('load'), page.getByTestId('language-continue').click()]);
+
+    await passLaunch(page);
+    const labels = await page.getByRole('tab').allInnerTexts();
+    expect(labels.map((label) => label.trim())).toEqual(['Cours', 'Bibliothèque', 'Statistiques', 'Profil']);
+    expect(await page.evaluate(() => window.localStorage.getItem('LanguageLocal'))).toBe('french');
+
+    const kept = await showStatistics(page);
+    expect(kept).toMatchObject({ points: '60', hours: '0.3', words: '15', phrases: '18' });
+    expect(kept.wordsShare).toBeCloseTo(15 / 1200, 4);
+    expect(kept.level).toMatch(/ 2$/);
+    expect(app.errors).toEqual([]);
+  });
+});
