@@ -1,27 +1,190 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/types';
+import { t } from '@/i18n/texts';
+import { keyValue } from '@/platform/keyValue';
+import { errorText, log } from '@/platform/log';
+import { network } from '@/platform/network';
+import { KEY_FIRST_OPEN } from '@/store/ManageStores';
+import { FadeIn, FadeLayer } from '@/ui/Fade';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
 
-export function LaunchScreen({ navigation, manageStores }: RootScreenProps<'LaunchScreen'>) {
+import { Backdrop } from './art/Backdrop';
+import { LoadingPicture } from './art/LoadingPicture';
+import { serifFamily } from './fonts';
+import { LanguageComponent } from './LanguageComponent';
+import { QuestionComponent } from './QuestionComponent';
+
+const REVEAL_MS = 500;
+const FIRST_RUN_CHECK_MS = 3000;
+const LOADING_LINE_MS = 1000;
+const MAIN_APP_MS = 5000;
+const LAYER_GAP_MS = 500;
+
+/** The way into the app: connectivity, first-run onboarding or loading, then the main app. */
+export const LaunchScreen = observer(function LaunchScreen({
+  navigation,
+  manageStores,
+}: RootScreenProps<'LaunchScreen'>) {
+  const { width } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const timers = useTimers();
+  const [contentShown, setContentShown] = useState(false);
+  const [loadingLineShown, setLoadingLineShown] = useState(false);
+  const [connected, setConnected] = useState(true);
+  const [welcomeVisible, setWelcomeVisible] = useState(false);
+  const [surveyVisible, setSurveyVisible] = useState(false);
+  // Each start-up sequence gets a number; steps of an older one (a previous focus, an earlier
+  // "Try Again") find it replaced and do nothing, so two sequences never run side by side.
+  const sequence = useRef(0);
+
+  const later = useCallback(
+    (ms: number, step: () => void) => {
+      const own = sequence.current;
+      timers.after(ms, () => {
+        if (sequence.current === own) step();
+      });
+    },
+    [timers],
+  );
+
+  const openMainApp = useCallback(() => navigation.navigate('MainApp'), [navigation]);
+
+  const checkFirstRun = useCallback(async () => {
+    const own = sequence.current;
+    let firstOpen: string | null;
+    try {
+      firstOpen = await keyValue.getItem(KEY_FIRST_OPEN);
+    } catch (error) {
+      log(`error: CheckFirstOpenApp: ${errorText(error)}`);
+      return;
+    }
+    if (sequence.current !== own) return;
+    if (firstOpen === null) {
+      setLoadingLineShown(false);
+      setWelcomeVisible(true);
+      return;
+    }
+    void manageStores.GetLanguageFromLocal();
+    void manageStores.GetDataCourse();
+    void manageStores.GetDataAudioBook();
+    later(LOADING_LINE_MS, () => setLoadingLineShown(true));
+    later(MAIN_APP_MS, openMainApp);
+  }, [manageStores, later, openMainApp]);
+
+  const checkConnection = useCallback(async () => {
+    const own = ++sequence.current;
+    let online: boolean;
+    try {
+      online = await network.isConnected();
+    } catch (error) {
+      log(`cannot read the network state: ${errorText(error)}`);
+      online = false;
+    }
+    if (sequence.current !== own) return;
+    setConnected(online);
+    if (online) later(FIRST_RUN_CHECK_MS, () => void checkFirstRun());
+  }, [later, checkFirstRun]);
+
+  useEffect(() => timers.after(REVEAL_MS, () => setContentShown(true)), [timers]);
+
+  useFocusEffect(
+    useCallback(() => {
+      // Every focus, also the return from the main app, runs the whole start-up again.
+      setLoadingLineShown(false);
+      void checkConnection();
+      return () => {
+        sequence.current++;
+      };
+    }, [checkConnection]),
+  );
+
+  const applyLanguage = useCallback(() => {
+    void manageStores.StoreLanguageLocal();
+    void manageStores.GetLanguageFromLocal();
+  }, [manageStores]);
+
+  const endWelcome = useCallback(() => {
+    void manageStores.GetDataCourse();
+    void manageStores.GetDataAudioBook();
+    setWelcomeVisible(false);
+    later(LAYER_GAP_MS, () => setSurveyVisible(true));
+  }, [manageStores, later]);
+
+  const endSurvey = useCallback(() => {
+    void manageStores.StoreFirstOpenApp();
+    setWelcomeVisible(false);
+    setSurveyVisible(false);
+    later(LAYER_GAP_MS, openMainApp);
+  }, [manageStores, later, openMainApp]);
+
+  // The loading line is looked up while drawing; reading the language redraws it once applied.
+  void manageStores.stringLanguage;
+
   return (
     <View style={styles.fill} testID="screen-LaunchScreen">
-      <Text style={styles.title}>VELMORA</Text>
-      <Pressable
-        testID="launch-enter"
-        onPress={() => {
-          void manageStores.GetLanguageFromLocal();
-          void manageStores.GetDataCourse();
-          void manageStores.GetDataAudioBook();
-          navigation.navigate('MainApp');
-        }}
-      >
-        <Text>Continue</Text>
-      </Pressable>
+      <Backdrop />
+      {contentShown ? (
+        <FadeIn style={[styles.content, { paddingBottom: insets.bottom + 40 }]}>
+          <View style={styles.middle}>
+            <LoadingPicture size={width / 2} />
+            {loadingLineShown ? (
+              <FadeIn>
+                <Text style={styles.loading} testID="launch-loading">{`${t('loading')} ...`}</Text>
+              </FadeIn>
+            ) : null}
+            {connected ? null : (
+              <FadeIn style={styles.offline}>
+                <Text style={styles.offlineText} testID="launch-offline">
+                  oop! Please connect to the internet
+                </Text>
+                <PressableScale
+                  testID="launch-try-again"
+                  accessibilityRole="button"
+                  style={styles.retry}
+                  onPress={() => void checkConnection()}
+                >
+                  <Text style={styles.retryText}>Try Again</Text>
+                </PressableScale>
+              </FadeIn>
+            )}
+          </View>
+          <Text style={styles.brand}>VELMORA</Text>
+        </FadeIn>
+      ) : null}
+      <FadeLayer visible={welcomeVisible} testID="launch-welcome-layer">
+        <LanguageComponent stores={manageStores} OnClickItem={applyLanguage} OnContinue={endWelcome} />
+      </FadeLayer>
+      <FadeLayer visible={surveyVisible} testID="launch-survey-layer">
+        <QuestionComponent OnCompleteQuestion={endSurvey} />
+      </FadeLayer>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 30, fontWeight: '700', fontFamily: 'serif' },
+  fill: { flex: 1, backgroundColor: colors.white },
+  content: { flex: 1, alignItems: 'center' },
+  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
+  loading: { fontSize: 17, fontWeight: '600', color: colors.green, letterSpacing: 0.4 },
+  offline: { alignItems: 'center', gap: 16 },
+  offlineText: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  retry: {
+    minWidth: 180,
+    height: 50,
+    paddingHorizontal: 28,
+    borderRadius: 25,
+    backgroundColor: colors.orange,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 5px 12px rgba(255, 162, 12, 0.35)',
+  },
+  retryText: { color: colors.white, fontSize: 17, fontWeight: '700' },
+  brand: { fontFamily: serifFamily, fontSize: 30, fontWeight: '700', color: '#2F8F73', letterSpacing: 4 },
 });

@@ -1,0 +1,112 @@
+import { useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { t } from '@/i18n/texts';
+import { FadeIn } from '@/ui/Fade';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+
+import { FACES } from './art/Faces';
+import type { SurveyQuestion } from './questions';
+
+interface Props {
+  question: SurveyQuestion;
+  /** Called when "continue" is pressed with an answer selected. */
+  onNext: () => void;
+}
+
+const FACE_SIZE = 46;
+
+/** One survey question: its answers to pick from, and "continue" once one is picked. */
+export function ItemQuestion({ question, onNext }: Props) {
+  const [selectedAnswer, setSelectedAnswer] = useState(-1);
+  const [continueShown, setContinueShown] = useState(false);
+
+  const onAnswer = (position: number) => {
+    setSelectedAnswer(position);
+    setContinueShown(true);
+  };
+
+  const onContinue = () => {
+    setSelectedAnswer(-1);
+    setContinueShown(false);
+    onNext();
+  };
+
+  return (
+    <View style={styles.fill}>
+      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
+        <Text style={styles.question} testID="survey-question">
+          {question.question}
+        </Text>
+        {question.answers.map((answer, position) => {
+          const selected = position === selectedAnswer;
+          const Face = FACES[answer.picture];
+          return (
+            <View key={position} style={selected ? styles.grown : undefined}>
+              <PressableScale
+                testID={`survey-answer-${position}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected }}
+                style={[styles.answer, selected && styles.answerSelected]}
+                onPress={() => onAnswer(position)}
+              >
+                <Face size={FACE_SIZE} />
+                <Text style={[styles.answerText, selected && styles.answerTextSelected]} numberOfLines={2}>
+                  {answer.text}
+                </Text>
+              </PressableScale>
+            </View>
+          );
+        })}
+      </ScrollView>
+      <View style={styles.footer}>
+        {continueShown ? (
+          <FadeIn duration={200}>
+            <PressableScale
+              testID="survey-continue"
+              accessibilityRole="button"
+              style={styles.continue}
+              onPress={onContinue}
+            >
+              <Text style={styles.continueText}>{t('continue')}</Text>
+            </PressableScale>
+          </FadeIn>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  list: { paddingTop: 26, paddingBottom: 12, gap: 12 },
+  question: { fontSize: 16, fontWeight: '700', color: colors.ink, textAlign: 'left', marginBottom: 6 },
+  grown: { transform: [{ scale: 1.03 }] },
+  answer: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 14,
+    minHeight: 70,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
+    borderRadius: 18,
+    borderWidth: 2,
+    borderColor: 'transparent',
+    backgroundColor: colors.white,
+    boxShadow: '0px 3px 10px rgba(31, 94, 76, 0.10)',
+  },
+  answerSelected: { borderColor: colors.green, backgroundColor: '#F3FBF8' },
+  answerText: { flex: 1, fontSize: 16, color: colors.ink },
+  answerTextSelected: { color: colors.green, fontWeight: '600' },
+  footer: { height: 84, justifyContent: 'center' },
+  continue: {
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',
+  },
+  continueText: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+});

@@ -1,0 +1,100 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+import type { ManageStores } from '@/store/ManageStores';
+import { FadeIn } from '@/ui/Fade';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { AppIcon } from './art/AppIcon';
+import { Backdrop } from './art/Backdrop';
+import { serifFamily } from './fonts';
+
+interface Props {
+  stores: ManageStores;
+  /** Saves the store's language and loads it back, which applies it. */
+  OnClickItem: () => void;
+  OnContinue: () => void;
+}
+
+function chooseLanguage(stores: ManageStores, key: string) {
+  stores.stringLanguage = key;
+}
+
+/** The first-run welcome: fixes the native language to the default and leads on to the survey. */
+export function LanguageComponent({ stores, OnClickItem, OnContinue }: Props) {
+  const { width, height } = useWindowDimensions();
+  const insets = useSafeAreaInsets();
+  const timers = useTimers();
+  const [chosenKey] = useState('spanish');
+  const [contentShown, setContentShown] = useState(false);
+  const applied = useRef(false);
+  const continued = useRef(false);
+
+  useEffect(() => {
+    // The language must be stored and applied before any looked-up text shows, once per panel.
+    if (applied.current) return;
+    applied.current = true;
+    OnClickItem();
+  }, [OnClickItem]);
+
+  useEffect(() => timers.after(500, () => setContentShown(true)), [timers]);
+
+  const onContinue = () => {
+    if (continued.current) return;
+    continued.current = true;
+    chooseLanguage(stores, chosenKey);
+    OnContinue();
+  };
+
+  return (
+    <View style={styles.fill} testID="welcome-panel">
+      <Backdrop />
+      {contentShown ? (
+        <FadeIn style={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
+          <View style={{ height: height / 10 }} />
+          <Text style={styles.title}>Welcome to Velmora</Text>
+          <View style={[styles.icon, { borderRadius: (width / 2) * 0.23 }]}>
+            <AppIcon size={width / 2} />
+          </View>
+          <View style={styles.spacer} />
+          <PressableScale
+            testID="welcome-continue"
+            accessibilityRole="button"
+            style={styles.button}
+            onPress={onContinue}
+          >
+            <Text style={styles.buttonText}>Continue</Text>
+          </PressableScale>
+        </FadeIn>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  title: {
+    fontFamily: serifFamily,
+    fontSize: 30,
+    fontWeight: '700',
+    color: colors.ink,
+    textAlign: 'center',
+    marginBottom: 36,
+  },
+  icon: { boxShadow: '0px 10px 24px rgba(31, 111, 88, 0.28)' },
+  spacer: { flex: 1 },
+  button: {
+    alignSelf: 'stretch',
+    height: 56,
+    borderRadius: 28,
+    backgroundColor: colors.green,
+    alignItems: 'center',
+    justifyContent: 'center',
+    boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',
+  },
+  buttonText: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+});
