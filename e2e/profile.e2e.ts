@@ -19,11 +19,16 @@ const KEPT_STATE: Record<string, string> = {
  * keeps the seed from overwriting what the app saved since.
  */
 async function seedOnce(context: BrowserContext, values: Record<string, string>): Promise<void> {
-  await context.addInitScript((seed: Record<string, string>) => {
-    if (window.sessionStorage.getItem('velmora-e2e-seeded')) return;
-    window.sessionStorage.setItem('velmora-e2e-seeded', '1');
-    for (const [key, value] of Object.entries(seed)) window.localStorage.setItem(key, value);
-  }, values);
+  // Plain script text: the test's own transpiler would otherwise rewrite a function into code that
+  // leans on helpers the page does not have.
+  await context.addInitScript({
+    content: `(() => {
+      if (window.sessionStorage.getItem('velmora-e2e-seeded')) return;
+      window.sessionStorage.setItem('velmora-e2e-seeded', '1');
+      const seed = ${JSON.stringify(values)};
+      for (const key of Object.keys(seed)) window.localStorage.setItem(key, seed[key]);
+    })();`,
+  });
 }
 
 /** A later run: through the launch screen's waits into the main app. */
@@ -100,6 +105,7 @@ describe('statistics and profile', () => {
       context.waitForEvent('page'),
       page.getByTestId('profile-help').click(),
     ]);
+    await help.waitForLoadState('domcontentloaded');
     expect(help.url()).toContain('/docs/privacy');
     await help.close();
 
