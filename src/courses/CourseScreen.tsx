@@ -1,16 +1,105 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { useFocusEffect, useIsFocused } from '@react-navigation/native';
+import { StatusBar } from 'expo-status-bar';
+import { observer } from 'mobx-react-lite';
+import { useCallback, useState } from 'react';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { TabScreenProps } from '@/app/types';
+import type { Lesson, MenuRow } from '@/content/records';
+import { platformName } from '@/platform/device';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
 
-export function CourseScreen(_props: TabScreenProps<'Courses'>) {
+import { Homebackground } from './art/Homebackground';
+import { BlockItemMenu } from './BlockItemMenu';
+import { HeaderMenu } from './HeaderMenu';
+import { ModalCourse } from './ModalCourse';
+
+export const STATUS_BAR_DELAY_MS = 200;
+export const STATUS_BAR_WAITING = colors.sand;
+export const STATUS_BAR_FOCUSED = colors.greenLight;
+
+/** The first tab: the course map over the landscape, and the lesson sheet of the course tapped. */
+export const CourseScreen = observer(function CourseScreen({
+  navigation,
+  manageStores,
+}: TabScreenProps<'Courses'>) {
+  const [sheetVisible, setSheetVisible] = useState(false);
+  const [lessons, setLessons] = useState<Lesson[]>([]);
+  const [topic, setTopic] = useState('');
+  const [focused, setFocused] = useState(false);
+  const isFocused = useIsFocused();
+  const timers = useTimers();
+  const insets = useSafeAreaInsets();
+
+  useFocusEffect(
+    useCallback(() => {
+      setFocused(false);
+      return timers.after(STATUS_BAR_DELAY_MS, () => setFocused(true));
+    }, [timers]),
+  );
+
+  function OnClickCourse() {
+    // The lesson-completed screen adds to this total, so it must be the saved one; no need to wait.
+    void manageStores.RetrieveDataCountPoint();
+    const course = manageStores.arrCourse[manageStores.indexCourseLesson];
+    setLessons(Array.isArray(course?.lessons) ? course.lessons : []);
+    setTopic(course?.topic ?? '');
+    setSheetVisible(true);
+  }
+
+  const rows = manageStores.arrMenuUI.slice();
+
   return (
     <View style={styles.fill} testID="screen-CourseScreen">
-      <Text style={styles.title}>Velmora</Text>
+      {isFocused ? <StatusBar style="light" /> : null}
+      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Homebackground />
+      </View>
+      <FlatList<MenuRow>
+        testID="course-map"
+        data={rows}
+        keyExtractor={(_, index) => `block-${index}`}
+        showsVerticalScrollIndicator={false}
+        ListHeaderComponent={rows.length > 0 ? <HeaderMenu /> : null}
+        contentContainerStyle={styles.list}
+        renderItem={({ item, index }) => (
+          <BlockItemMenu
+            item={item}
+            index={index}
+            stores={manageStores}
+            navigation={navigation}
+            OnClickCourse={OnClickCourse}
+          />
+        )}
+      />
+      {platformName() === 'android' ? (
+        // Android draws the app under a transparent status bar, so its colour is this strip's.
+        <View
+          testID="status-bar-backdrop"
+          pointerEvents="none"
+          style={[
+            styles.statusBar,
+            { height: insets.top, backgroundColor: focused ? STATUS_BAR_FOCUSED : STATUS_BAR_WAITING },
+          ]}
+        />
+      ) : null}
+      {sheetVisible ? (
+        <ModalCourse
+          lessons={lessons}
+          topic={topic}
+          stores={manageStores}
+          navigation={navigation}
+          OnCloseModal={() => setSheetVisible(false)}
+        />
+      ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#37A484' },
+  fill: { flex: 1, backgroundColor: colors.green },
+  list: { paddingBottom: 32 },
+  statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

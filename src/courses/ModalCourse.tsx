@@ -1,0 +1,219 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { SlideInDown } from 'react-native-reanimated';
+
+import type { TabScreenProps } from '@/app/types';
+import type { Lesson } from '@/content/records';
+import { t, type TextKey } from '@/i18n/texts';
+import { errorText, log } from '@/platform/log';
+import type { ManageStores } from '@/store/ManageStores';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { CloseIcon, IdeaIcon, LessonStar, ReadingIcon } from './art/SheetIcons';
+import { canStartMix, mixForLevel, startMix } from './generation';
+import { lessonLevel } from './map';
+
+export const PANEL_DELAY_MS = 500;
+const SLIDE_MS = 380;
+
+interface Props {
+  lessons: Lesson[];
+  topic: string;
+  stores: ManageStores;
+  navigation: TabScreenProps<'Courses'>['navigation'];
+  OnCloseModal: () => void;
+}
+
+// What each star count practises, named by the titles the exercises themselves show.
+const TIP_LINES: { stars: number; kinds: TextKey[] }[] = [
+  { stars: 0, kinds: ['select-the-correct-word', 'how-do-you-say'] },
+  { stars: 1, kinds: ['translate-this-sentence', 'translate-what-you-hear'] },
+  { stars: 2, kinds: ['tap-the-matching-pairs', 'translate-this-word'] },
+];
+
+/** The lesson sheet of the open course: one row per lesson with its stars; a tap starts a practice run. */
+export const ModalCourse = observer(function ModalCourse({
+  lessons,
+  topic,
+  stores,
+  navigation,
+  OnCloseModal,
+}: Props) {
+  const [panelShown, setPanelShown] = useState(false);
+  const [tipShown, setTipShown] = useState(false);
+  const timers = useTimers();
+  const { width, height } = useWindowDimensions();
+
+  useEffect(() => timers.after(PANEL_DELAY_MS, () => setPanelShown(true)), [timers]);
+
+  // Read on every draw, so stars earned in a run show the next time the sheet opens.
+  const progress = stores.arrLevelLesson[stores.indexCourseLesson];
+
+  function OnClickLesson(position: number, lesson: Lesson) {
+    stores.indexLesson = position;
+    const mix = mixForLevel(lessonLevel(progress, position));
+    if (mix === null || !canStartMix(lesson, mix)) return;
+    OnCloseModal();
+    startMix(lesson, mix, navigation).catch((error) => log(`StartPractice Error: ${errorText(error)}`));
+  }
+
+  return (
+    <Modal transparent visible animationType="fade" onRequestClose={OnCloseModal} statusBarTranslucent>
+      <View style={[styles.overlay, { paddingBottom: height * 0.04 }]} testID="lesson-sheet">
+        {panelShown ? (
+          <Animated.View
+            entering={SlideInDown.duration(SLIDE_MS)}
+            style={[styles.panel, { width: width * 0.9, height: height * 0.5 }]}
+            testID="lesson-sheet-panel"
+          >
+            <View style={styles.header}>
+              <PressableScale testID="lesson-sheet-close" accessibilityRole="button" onPress={OnCloseModal}>
+                <CloseIcon size={36} />
+              </PressableScale>
+              <Text style={styles.topic} numberOfLines={1}>
+                {topic}
+              </Text>
+              <PressableScale
+                testID="lesson-sheet-tip"
+                accessibilityRole="button"
+                accessibilityState={{ expanded: tipShown }}
+                onPress={() => setTipShown((shown) => !shown)}
+              >
+                <IdeaIcon size={36} />
+              </PressableScale>
+            </View>
+            {tipShown ? <Tip /> : null}
+            <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
+              {lessons.map((lesson, position) => (
+                <LessonRow
+                  key={position}
+                  position={position}
+                  lesson={lesson}
+                  level={lessonLevel(progress, position)}
+                  onPress={() => OnClickLesson(position, lesson)}
+                />
+              ))}
+            </ScrollView>
+          </Animated.View>
+        ) : null}
+      </View>
+    </Modal>
+  );
+});
+
+interface RowProps {
+  position: number;
+  lesson: Lesson;
+  level: number;
+  onPress: () => void;
+}
+
+function LessonRow({ position, lesson, level, onPress }: RowProps) {
+  const mix = mixForLevel(level);
+  // A lesson without enough words or sentences for its mix cannot be practised.
+  const startable = mix !== null && canStartMix(lesson, mix);
+  return (
+    <PressableScale
+      testID={`lesson-${position}`}
+      accessibilityRole="button"
+      accessibilityState={{ disabled: !startable }}
+      disabled={!startable}
+      onPress={onPress}
+      style={[styles.row, !startable && styles.rowDimmed]}
+    >
+      <ReadingIcon size={40} />
+      <Text style={styles.name} numberOfLines={2}>
+        {lesson.name}
+      </Text>
+      <Stars count={level} idPrefix={`lesson-${position}`} />
+    </PressableScale>
+  );
+}
+
+function Stars({ count, idPrefix }: { count: number; idPrefix?: string }) {
+  return (
+    <View style={styles.stars}>
+      {[1, 2, 3].map((k) => (
+        <View
+          key={k}
+          testID={idPrefix ? `${idPrefix}-star-${k}` : undefined}
+          accessibilityLabel={count >= k ? 'gold star' : 'grey star'}
+        >
+          <LessonStar size={20} gold={count >= k} />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+function Tip() {
+  return (
+    <View style={styles.tip} testID="lesson-sheet-tip-text">
+      {TIP_LINES.map(({ stars, kinds }) => (
+        <View key={stars} style={styles.tipLine}>
+          <Stars count={stars} />
+          <Text style={styles.tipText} numberOfLines={2}>
+            {kinds.map((key) => t(key)).join(' · ')}
+          </Text>
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    flex: 1,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    backgroundColor: 'rgba(16, 48, 38, 0.55)',
+  },
+  panel: {
+    backgroundColor: colors.white,
+    borderRadius: 24,
+    paddingTop: 14,
+    paddingHorizontal: 14,
+    shadowColor: '#0B3B2C',
+    shadowOpacity: 0.25,
+    shadowRadius: 18,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 12,
+  },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  topic: {
+    flex: 1,
+    marginHorizontal: 10,
+    textAlign: 'center',
+    fontSize: 19,
+    fontWeight: '800',
+    color: colors.ink,
+  },
+  tip: {
+    backgroundColor: '#FFF7DD',
+    borderRadius: 14,
+    paddingVertical: 8,
+    paddingHorizontal: 10,
+    marginBottom: 10,
+    gap: 6,
+  },
+  tipLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tipText: { flex: 1, fontSize: 13, color: colors.ink },
+  list: { paddingBottom: 16, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    borderRadius: 16,
+    backgroundColor: '#F4FBF8',
+    borderWidth: 1,
+    borderColor: colors.greenTint,
+    gap: 12,
+  },
+  rowDimmed: { opacity: 0.4 },
+  name: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
+  stars: { flexDirection: 'row', gap: 2 },
+});

@@ -1,0 +1,101 @@
+import type { CourseRecord } from '@/content/records';
+import { levelOf, type ThemeProgress } from '@/store/records';
+
+/** The level of one lesson; a course or lesson without a progress entry has none yet. */
+export function lessonLevel(progress: ThemeProgress | undefined, lessonIndex: number): number {
+  return levelOf(progress?.theme?.lesson?.[lessonIndex]);
+}
+
+export function lessonCountOf(course: CourseRecord | undefined): number {
+  return Array.isArray(course?.lessons) ? course.lessons.length : 0;
+}
+
+/**
+ * Lessons passed at least once, however many stars. Only entries of lessons the course still has
+ * count, so a shrunken catalogue never shows more passed lessons than it holds.
+ */
+export function passedLessons(progress: ThemeProgress | undefined, lessonCount: number): number {
+  let passed = 0;
+  for (let i = 0; i < lessonCount; i++) {
+    if (lessonLevel(progress, i) > 0) passed++;
+  }
+  return passed;
+}
+
+/** The ring's fill in percent; a course without lessons shows an empty ring. */
+export function ringFill(passed: number, lessonCount: number): number {
+  if (lessonCount <= 0) return 0;
+  return Math.min(100, (passed / lessonCount) * 100);
+}
+
+export type PathName =
+  'LeftNodeOne' | 'LeftNodeTwo' | 'RightNodeTwo' | 'CenterNode' | 'RightNodeOne' | 'CenterNodeRight';
+
+export type Slot = { kind: 'badge'; cell: number } | { kind: 'space' } | { kind: 'path'; name: PathName };
+
+/**
+ * The three tiers of a block, left to right. Later blocks begin with the taller path that carries
+ * the trail down from the block above.
+ */
+export function blockTiers(blockIndex: number): Slot[][] {
+  const badge = (cell: number): Slot => ({ kind: 'badge', cell });
+  const path = (name: PathName): Slot => ({ kind: 'path', name });
+  const first: Slot[] =
+    blockIndex === 0
+      ? [path('LeftNodeOne'), badge(0), { kind: 'space' }]
+      : [path('LeftNodeTwo'), badge(0), path('RightNodeTwo')];
+  return [
+    first,
+    [{ kind: 'space' }, badge(1), path('CenterNode'), badge(2), path('RightNodeOne')],
+    [badge(3), path('CenterNodeRight'), badge(4), path('CenterNodeRight'), badge(5)],
+  ];
+}
+
+export interface Size {
+  width: number;
+  height: number;
+}
+
+export interface MapMetrics {
+  paths: Record<PathName, Size>;
+  /** Width of the empty spaces and of the cells holding the side pictures. */
+  sideCell: number;
+  /** Height of the cell `LeftNodeTwo` hangs in, which makes later first tiers taller. */
+  tallCell: number;
+  /** Height of the cells of the short connectors between two badges. */
+  connectorCell: number;
+  badge: number;
+  ring: number;
+  ringThickness: number;
+  picture: number;
+  star: number;
+  titleWidth: number;
+}
+
+/** Sizes of the course map for a window, larger on tablets. */
+export function mapMetrics(width: number, height: number, tablet: boolean): MapMetrics {
+  const a = tablet ? width / 3 : width / 4;
+  const b = tablet ? height / 5 : height / 4.5;
+  const c = height / 8;
+  const square = (side: number): Size => ({ width: side, height: side });
+  const badge = tablet ? width / 6 : width / 3.6;
+  return {
+    paths: {
+      LeftNodeOne: tablet ? { width: a + 150, height: b - 70 } : { width: a + 30, height: b - 60 },
+      LeftNodeTwo: tablet ? { width: a / 1.4, height: b / 1.4 } : { width: a, height: b - 70 },
+      RightNodeTwo: tablet ? { width: a / 2.5, height: b / 1.5 } : { width: a / 1.5, height: b / 1.5 },
+      CenterNode: square(c / 3),
+      RightNodeOne: tablet ? { width: a / 3.5, height: b / 1.5 } : { width: a / 3, height: b / 1.5 },
+      CenterNodeRight: square(c / 6),
+    },
+    sideCell: tablet ? width / 3 : width / 4.2,
+    tallCell: tablet ? (1.1 * height) / 5 : height / 3.5,
+    connectorCell: c,
+    badge,
+    ring: tablet ? 180 : 115,
+    ringThickness: 10,
+    picture: badge - 30,
+    star: tablet ? 50 : 30,
+    titleWidth: 1.2 * (tablet ? width / 6 : width / 4),
+  };
+}
