@@ -1,6 +1,6 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
 
-import { launchBrowser, openApp, type AppSession } from './harness';
+import { launchBrowser, openApp } from './harness';
 
 // Three starred lessons (one of them repeated) and the points of three confirmed runs.
 const KEPT_STATE: Record<string, string> = {
@@ -78,18 +78,15 @@ async function showStatistics(page: Page) {
 }
 
 describe('statistics and profile', () => {
-  let app: AppSession | undefined;
-  afterEach(async () => {
-    await app?.close();
-    await app?.context.close();
-    await app?.browser.close();
-  });
+  let browser: Browser | undefined;
+  // Closing the browser closes the seeded context and every page in it.
+  afterEach(async () => browser?.close());
 
   it('shows the kept progress, opens the documents and switches the interface to French', async () => {
-    const browser = await launchBrowser();
+    browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
     await seedOnce(context, KEPT_STATE);
-    app = await openApp({ browser, context, clock: true });
+    const app = await openApp({ browser, context, clock: true });
     const { page } = app;
     await passLaunch(page);
 
