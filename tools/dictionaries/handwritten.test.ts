@@ -1,6 +1,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { loadContent } from '../../server/src/catalogue';
+
 const folder = path.join(__dirname, 'handwritten');
 const contentDir = path.join(__dirname, '..', '..', 'server', 'content');
 
@@ -28,24 +30,10 @@ function duplicates(list: string[]): string[] {
   return list.filter((item) => (seen.has(item) ? true : (seen.add(item), false)));
 }
 
-function contentSources(dir: string): string[] {
-  if (!fs.existsSync(dir)) return [];
-  const found: string[] = [];
-  const collect = (value: unknown): void => {
-    if (Array.isArray(value)) value.forEach(collect);
-    else if (value && typeof value === 'object') {
-      for (const [key, member] of Object.entries(value)) {
-        if (key === 'source' && typeof member === 'string') found.push(member);
-        else collect(member);
-      }
-    }
-  };
-  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
-    if (entry.isFile() && entry.name.endsWith('.json')) {
-      collect(JSON.parse(fs.readFileSync(path.join(entry.parentPath, entry.name), 'utf8')));
-    }
-  }
-  return found;
+function contentSources(): string[] {
+  return loadContent(contentDir).courses.flatMap((course) =>
+    course.lessons.flatMap((lesson) => [...lesson.vocabs, ...lesson.phrases].map((entry) => entry.source)),
+  );
 }
 
 describe('ukrainian.tsv', () => {
@@ -126,7 +114,7 @@ describe('common-english.txt', () => {
 
 describe('shipped course content', () => {
   it('has a dictionary row for every English word a learner can tap', () => {
-    const words = contentSources(contentDir)
+    const words = contentSources()
       .flatMap((source) => source.split(' '))
       .map((w) => w.toLowerCase().replace(/^[?¿!.,;:"]+|[?¿!.,;:"]+$/g, ''))
       .filter((w) => w !== '');
