@@ -45,10 +45,15 @@ export const BlockItemMenu = observer(function BlockItemMenu({ item, index, stor
     );
   }
 
+  const holdsCourse = (cellIndex: number | null) =>
+    cellIndex === null || (item.child[cellIndex] !== undefined && isCourse(item.child[cellIndex].content));
+
   function slot(entry: Slot, position: number) {
     if (entry.kind === 'badge') return badge(entry.cell);
     if (entry.kind === 'space') return <View key={`space-${position}`} style={{ width: metrics.sideCell }} />;
-    return <TrailCell key={`${entry.name}-${position}`} name={entry.name} metrics={metrics} />;
+    // The trail ends at the last course: no piece leads on to an empty cell.
+    const shown = entry.joins.every(holdsCourse);
+    return <TrailCell key={`${entry.name}-${position}`} name={entry.name} metrics={metrics} shown={shown} />;
   }
 
   return (

@@ -139,10 +139,17 @@ describe('the course map', () => {
     expect(second.getByTestId('trail-RightNodeTwo')).toBeTruthy();
   });
 
-  it('leaves the trailing cells of the last block empty', () => {
-    renderApp(storeWith(coursesOf(13)));
-    expect(within(screen.getByTestId('block-2')).getByTestId('course-12')).toBeTruthy();
-    for (let i = 13; i < 18; i++) expect(screen.queryByTestId(`course-${i}`)).toBeNull();
+  it('leaves the trailing cells of the last block empty, with the trail ending at the last course', () => {
+    renderApp(storeWith(coursesOf(15)));
+    const last = within(screen.getByTestId('block-2'));
+    for (let i = 12; i < 15; i++) expect(last.getByTestId(`course-${i}`)).toBeTruthy();
+    for (let i = 15; i < 18; i++) expect(screen.queryByTestId(`course-${i}`)).toBeNull();
+    expect(last.getByTestId('trail-LeftNodeTwo')).toBeTruthy();
+    expect(last.getByTestId('trail-RightNodeTwo')).toBeTruthy();
+    expect(last.getByTestId('trail-CenterNode')).toBeTruthy();
+    expect(last.queryByTestId('trail-RightNodeOne')).toBeNull();
+    expect(last.queryByTestId('trail-CenterNodeRight')).toBeNull();
+    expect(within(screen.getByTestId('block-1')).getAllByTestId('trail-CenterNodeRight')).toHaveLength(2);
   });
 
   it('fills the ring with the share of passed lessons and counts each passed lesson once', () => {

@@ -6,6 +6,8 @@ import type { MapMetrics, PathName } from './map';
 interface Props {
   name: PathName;
   metrics: MapMetrics;
+  /** A hidden piece keeps its cell, so the badges stay where the trail puts them. */
+  shown: boolean;
 }
 
 /** The cell a trail piece sits in, and where in it the piece rests. */
@@ -35,11 +37,15 @@ function cellStyle(name: PathName, metrics: MapMetrics): ViewStyle {
   }
 }
 
-export function TrailCell({ name, metrics }: Props) {
+export function TrailCell({ name, metrics, shown }: Props) {
   const size = metrics.paths[name];
   return (
     <View style={[styles.cell, cellStyle(name, metrics)]} pointerEvents="none">
-      <TrailPath name={name} width={size.width} height={size.height} />
+      {shown ? (
+        <TrailPath name={name} width={size.width} height={size.height} />
+      ) : (
+        <View style={{ width: size.width, height: size.height }} />
+      )}
     </View>
   );
 }

@@ -31,7 +31,11 @@ export function ringFill(passed: number, lessonCount: number): number {
 export type PathName =
   'LeftNodeOne' | 'LeftNodeTwo' | 'RightNodeTwo' | 'CenterNode' | 'RightNodeOne' | 'CenterNodeRight';
 
-export type Slot = { kind: 'badge'; cell: number } | { kind: 'space' } | { kind: 'path'; name: PathName };
+export type Slot =
+  | { kind: 'badge'; cell: number }
+  | { kind: 'space' }
+  /** `joins`: the cells whose badges the piece leads between; `null` for the block above. */
+  | { kind: 'path'; name: PathName; joins: [number | null, number] };
 
 /**
  * The three tiers of a block, left to right. Later blocks begin with the taller path that carries
@@ -39,15 +43,19 @@ export type Slot = { kind: 'badge'; cell: number } | { kind: 'space' } | { kind:
  */
 export function blockTiers(blockIndex: number): Slot[][] {
   const badge = (cell: number): Slot => ({ kind: 'badge', cell });
-  const path = (name: PathName): Slot => ({ kind: 'path', name });
+  const path = (name: PathName, from: number | null, to: number): Slot => ({
+    kind: 'path',
+    name,
+    joins: [from, to],
+  });
   const first: Slot[] =
     blockIndex === 0
-      ? [path('LeftNodeOne'), badge(0), { kind: 'space' }]
-      : [path('LeftNodeTwo'), badge(0), path('RightNodeTwo')];
+      ? [path('LeftNodeOne', 0, 1), badge(0), { kind: 'space' }]
+      : [path('LeftNodeTwo', null, 0), badge(0), path('RightNodeTwo', 0, 2)];
   return [
     first,
-    [{ kind: 'space' }, badge(1), path('CenterNode'), badge(2), path('RightNodeOne')],
-    [badge(3), path('CenterNodeRight'), badge(4), path('CenterNodeRight'), badge(5)],
+    [{ kind: 'space' }, badge(1), path('CenterNode', 1, 2), badge(2), path('RightNodeOne', 2, 5)],
+    [badge(3), path('CenterNodeRight', 3, 4), badge(4), path('CenterNodeRight', 4, 5), badge(5)],
   ];
 }
 
