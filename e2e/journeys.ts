@@ -1,7 +1,33 @@
 import type { Page } from 'playwright-core';
 
-/** From a fresh profile, past the launch screen into the main app. */
+const STEP_MS = 100;
+
+/**
+ * Moves the page's fake clock in small steps until the element shows, and returns how much app
+ * time that took. Small steps keep the app's own waits (3000 ms, 500 ms …) from being overshot.
+ */
+export async function runClockUntil(page: Page, testID: string, limitMs = 15000): Promise<number> {
+  const target = page.getByTestId(testID);
+  for (let waited = 0; waited <= limitMs; waited += STEP_MS) {
+    if (await target.isVisible()) return waited;
+    await page.clock.runFor(STEP_MS);
+  }
+  throw new Error(`"${testID}" did not show within ${limitMs} ms of app time`);
+}
+
+/** Answers the four survey questions, picking the answer at `position` each time. */
+export async function answerSurvey(page: Page, position = 0): Promise<void> {
+  await runClockUntil(page, 'survey-answer-0');
+  for (let question = 0; question < 4; question++) {
+    await page.getByTestId(`survey-answer-${position}`).click();
+    await page.getByTestId('survey-continue').click();
+  }
+}
+
+/** From a fresh profile, through the first-run welcome and survey into the main app. */
 export async function enterMainApp(page: Page): Promise<void> {
-  await page.getByTestId('launch-enter').click();
-  await page.getByTestId('tab-Courses').waitFor();
+  await runClockUntil(page, 'welcome-continue');
+  await page.getByTestId('welcome-continue').click();
+  await answerSurvey(page);
+  await runClockUntil(page, 'tab-Courses');
 }

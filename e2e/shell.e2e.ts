@@ -11,8 +11,9 @@ describe('the navigation shell', () => {
     const labels = await app.page.getByRole('tab').allInnerTexts();
     expect(labels.map((l) => l.trim())).toEqual(['Courses', 'Library', 'Statistics', 'Profile']);
     await app.page.getByTestId('tab-Statistical').click();
+    await app.page.getByTestId('screen-StatisticsScreen').waitFor();
     await app.page.getByTestId('tab-Profile').click();
-    expect(await app.page.getByTestId('tab-Profile').getAttribute('aria-selected')).toBe('true');
+    await app.page.getByTestId('screen-ProfileScreen').waitFor();
     expect(app.errors).toEqual([]);
   });
 });

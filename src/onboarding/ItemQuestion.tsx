@@ -15,7 +15,7 @@ interface Props {
   onNext: () => void;
 }
 
-const FACE_SIZE = 46;
+const FACE_SIZE = 48;
 
 /** One survey question: its answers to pick from, and "continue" once one is picked. */
 export function ItemQuestion({ question, onNext }: Props) {
@@ -80,8 +80,9 @@ export function ItemQuestion({ question, onNext }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingTop: 26, paddingBottom: 12, gap: 12 },
+  list: { paddingTop: 26, paddingBottom: 12, paddingHorizontal: 6, gap: 12 },
   question: { fontSize: 16, fontWeight: '700', color: colors.ink, textAlign: 'left', marginBottom: 6 },
+  // The picked answer grows a little; the list's side padding leaves it room.
   grown: { transform: [{ scale: 1.03 }] },
   answer: {
     flexDirection: 'row',
@@ -99,7 +100,7 @@ const styles = StyleSheet.create({
   answerSelected: { borderColor: colors.green, backgroundColor: '#F3FBF8' },
   answerText: { flex: 1, fontSize: 16, color: colors.ink },
   answerTextSelected: { color: colors.green, fontWeight: '600' },
-  footer: { height: 84, justifyContent: 'center' },
+  footer: { height: 84, justifyContent: 'center', paddingHorizontal: 6 },
   continue: {
     height: 56,
     borderRadius: 28,

@@ -43,7 +43,9 @@ export function QuestionComponent({ OnCompleteQuestion }: Props) {
       <Backdrop />
       {contentShown ? (
         <FadeIn style={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 8 }]}>
-          <HeaderQuestion index={questionIndex} count={QUESTION_COUNT} />
+          <View style={styles.header}>
+            <HeaderQuestion index={questionIndex} count={QUESTION_COUNT} />
+          </View>
           {question ? (
             <FadeIn key={questionIndex} style={styles.fill} duration={250}>
               <ItemQuestion question={question} onNext={onNext} />
@@ -57,5 +59,6 @@ export function QuestionComponent({ OnCompleteQuestion }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 20 },
+  content: { flex: 1, paddingHorizontal: 14 },
+  header: { paddingHorizontal: 6 },
 });

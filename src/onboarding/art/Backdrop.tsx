@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop 
 /** The onboarding's full-screen background: a pale green wash with soft shapes at the edges. */
 export function Backdrop() {
   return (
-    <View style={StyleSheet.absoluteFill} pointerEvents="none">
+    <View style={styles.fill}>
       <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
         <BackdropShapes />
       </Svg>
@@ -35,8 +35,8 @@ function BackdropShapes() {
       <Circle cx={372} cy={40} r={120} fill="#98CBBC" opacity={0.2} />
       <Circle cx={338} cy={-6} r={70} fill="#52C8A5" opacity={0.18} />
       <Circle cx={-20} cy={214} r={74} fill="#98CBBC" opacity={0.2} />
-      <Circle cx={58} cy={92} r={9} fill="#FFCF3A" opacity={0.75} />
-      <Circle cx={84} cy={124} r={4} fill="#FFA20C" opacity={0.55} />
+      <Circle cx={30} cy={318} r={9} fill="#FFCF3A" opacity={0.75} />
+      <Circle cx={56} cy={346} r={4} fill="#FFA20C" opacity={0.55} />
       <Circle cx={326} cy={236} r={6} fill="#52C8A5" opacity={0.45} />
       <Circle cx={44} cy={560} r={5} fill="#FFCF3A" opacity={0.6} />
       <Circle cx={352} cy={520} r={10} fill="#98CBBC" opacity={0.45} />
@@ -62,3 +62,7 @@ function BackdropShapes() {
     </G>
   );
 }
+
+const styles = StyleSheet.create({
+  fill: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, pointerEvents: 'none' },
+});
