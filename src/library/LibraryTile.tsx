@@ -1,0 +1,110 @@
+import { useState, type ComponentType } from 'react';
+import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
+import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+
+import { FadeGrow } from '@/ui/FadeGrow';
+
+export const TILE_ENTRANCE_MS = 750;
+const RIPPLE_MS = 550;
+
+interface Props {
+  title: string;
+  subtitle: string;
+  Art: ComponentType<{ width: number; height: number }>;
+  width: number;
+  height: number;
+  onPress: () => void;
+  testID: string;
+}
+
+/** A library tile: its picture as the background, white title and subtitle on the left, a ripple on touch. */
+export function LibraryTile({ title, subtitle, Art, width, height, onPress, testID }: Props) {
+  const [origin, setOrigin] = useState({ x: width / 2, y: height / 2 });
+  const ripple = useSharedValue(1);
+  // Large enough to cover the tile from any corner.
+  const radius = Math.hypot(width, height);
+  const rippleStyle = useAnimatedStyle(() => ({
+    opacity: 0.32 * (1 - ripple.value),
+    transform: [{ scale: ripple.value }],
+  }));
+
+  const startRipple = (event: GestureResponderEvent) => {
+    const { locationX, locationY } = event.nativeEvent;
+    setOrigin({
+      x: Number.isFinite(locationX) ? locationX : width / 2,
+      y: Number.isFinite(locationY) ? locationY : height / 2,
+    });
+    ripple.set(0);
+    ripple.set(withTiming(1, { duration: RIPPLE_MS, easing: Easing.out(Easing.quad) }));
+  };
+
+  return (
+    <FadeGrow duration={TILE_ENTRANCE_MS} style={[styles.shadow, { width, height }]}>
+      <Pressable
+        testID={testID}
+        accessibilityRole="button"
+        accessibilityLabel={title}
+        onPressIn={startRipple}
+        onPress={onPress}
+        style={styles.face}
+      >
+        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+          <Art width={width} height={height} />
+        </View>
+        <View style={[styles.texts, { maxWidth: width * 0.56 }]} pointerEvents="none">
+          <Text style={[styles.title, { fontSize: Math.min(34, height * 0.19) }]} numberOfLines={2}>
+            {title}
+          </Text>
+          <Text style={[styles.subtitle, { fontSize: Math.min(18, height * 0.095) }]} numberOfLines={2}>
+            {subtitle}
+          </Text>
+        </View>
+        <Animated.View
+          pointerEvents="none"
+          style={[
+            styles.ripple,
+            {
+              left: origin.x - radius,
+              top: origin.y - radius,
+              width: radius * 2,
+              height: radius * 2,
+              borderRadius: radius,
+            },
+            rippleStyle,
+          ]}
+        />
+      </Pressable>
+    </FadeGrow>
+  );
+}
+
+const styles = StyleSheet.create({
+  shadow: {
+    borderRadius: 22,
+    backgroundColor: '#FFFFFF',
+    shadowColor: '#1F5E4C',
+    shadowOpacity: 0.18,
+    shadowRadius: 14,
+    shadowOffset: { width: 0, height: 6 },
+    elevation: 5,
+  },
+  face: { flex: 1, borderRadius: 22, overflow: 'hidden', justifyContent: 'center' },
+  texts: { paddingHorizontal: 22 },
+  title: {
+    color: '#FFFFFF',
+    fontWeight: '800',
+    textShadowColor: 'rgba(0, 0, 0, 0.18)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 3,
+  },
+  subtitle: {
+    marginTop: 6,
+    color: '#FFFFFF',
+    fontWeight: '600',
+    opacity: 0.95,
+    textShadowColor: 'rgba(0, 0, 0, 0.15)',
+    textShadowOffset: { width: 0, height: 1 },
+    textShadowRadius: 2,
+  },
+  ripple: { position: 'absolute', backgroundColor: '#FFFFFF' },
+});
