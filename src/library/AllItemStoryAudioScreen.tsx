@@ -1,16 +1,177 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { BounceInLeft, BounceInRight } from 'react-native-reanimated';
 
 import type { MainScreenProps } from '@/app/types';
+import { t } from '@/i18n/texts';
+import { isTablet } from '@/platform/device';
+import { errorText, log } from '@/platform/log';
+import type { ManageStores } from '@/store/ManageStores';
+import type { AudioBookEntry } from '@/store/records';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
 
-export function AllItemStoryAudioScreen(_props: MainScreenProps<'AllItemStoryAudioScreen'>) {
+import { EmptyAudiobooks } from './art/EmptyAudiobooks';
+import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './catalogue';
+import { HeaderStoryAudio } from './HeaderStoryAudio';
+
+const ROW_ENTRANCE_MS = 1500;
+
+/** The reader's preparation steps; called only where the store has them. */
+interface ReaderPreparation {
+  GetTextAudio?: () => void;
+  GetResultParagraph?: () => void;
+}
+
+export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen({
+  navigation,
+  manageStores,
+}: MainScreenProps<'AllItemStoryAudioScreen'>) {
+  const { width } = useWindowDimensions();
+  // The catalogue as it stands when the screen opens; later arrivals show on the next opening.
+  const [catalogue] = useState(() => manageStores.arrAudioBook.slice());
+  const [pageCount, setPageCount] = useState(PAGE_SIZE);
+  const [page, setPage] = useState(() => PushItemToArray(catalogue, PAGE_SIZE));
+
+  const loadMore = () => {
+    const next = pageCount + PAGE_SIZE;
+    setPageCount(next);
+    setPage((previous) => {
+      const grown = PushItemToArray(catalogue, next);
+      return { shown: grown.shown, allLoaded: previous.allLoaded || grown.allLoaded };
+    });
+  };
+
+  const MoveTrackItem = (item: AudioBookEntry) => {
+    if (openReader(manageStores, item)) navigation.navigate('TrackItemStoryAudioScreen', { item });
+  };
+
+  const thumb = isTablet() ? 96 : Math.min(76, width * 0.18);
+
   return (
     <View style={styles.fill} testID="screen-AllItemStoryAudioScreen">
-      <Text style={styles.title}>Audiobooks</Text>
+      <HeaderStoryAudio navigation={navigation} title={t('audiobook')} />
+      {catalogue.length === 0 ? (
+        <EmptyCatalogue />
+      ) : (
+        <ScrollView contentContainerStyle={styles.list} testID="audiobook-list">
+          {page.shown.map((item, index) => (
+            <Animated.View
+              key={index}
+              entering={(index % 2 === 0 ? BounceInLeft : BounceInRight).duration(ROW_ENTRANCE_MS)}
+            >
+              <PressableScale
+                testID={`audiobook-row-${index}`}
+                accessibilityRole="button"
+                style={styles.row}
+                pressedScale={0.97}
+                onPress={() => MoveTrackItem(item)}
+              >
+                <View style={[styles.thumbFrame, { width: thumb, height: thumb }]}>
+                  {item.image ? (
+                    <Image
+                      source={{ uri: item.image }}
+                      style={styles.thumb}
+                      resizeMode="cover"
+                      accessibilityIgnoresInvertColors
+                    />
+                  ) : null}
+                </View>
+                <Text style={styles.rowTitle} numberOfLines={2}>
+                  {item.sub_title}
+                </Text>
+                <View style={styles.rowEnd} />
+              </PressableScale>
+            </Animated.View>
+          ))}
+          {page.allLoaded ? null : (
+            <PressableScale
+              testID="audiobook-load-more"
+              accessibilityRole="button"
+              style={styles.loadMore}
+              onPress={loadMore}
+            >
+              <Text style={styles.loadMoreText}>{t('load-more')}</Text>
+            </PressableScale>
+          )}
+        </ScrollView>
+      )}
+    </View>
+  );
+});
+
+/**
+ * Puts the entry's timing data where the reader expects it. Timing data that cannot be read would
+ * give a reader that never follows the recording, so such an entry is logged and not opened.
+ */
+function openReader(stores: ManageStores, item: AudioBookEntry): boolean {
+  let paragraphs;
+  try {
+    paragraphs = parseTimedParagraphs(item.result_text);
+  } catch (error) {
+    log(`MoveTrackItem Error: ${errorText(error)}`);
+    return false;
+  }
+  stores.arrAudioParagraph = paragraphs;
+  const reader = stores as unknown as ReaderPreparation;
+  if (typeof reader.GetTextAudio === 'function') reader.GetTextAudio();
+  if (typeof reader.GetResultParagraph === 'function') reader.GetResultParagraph();
+  return true;
+}
+
+function EmptyCatalogue() {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.empty} testID="audiobook-empty">
+      <EmptyAudiobooks size={Math.min(220, width * 0.55)} />
+      <Text style={styles.emptyTitle}>No audiobooks yet</Text>
+      <Text style={styles.emptyText}>New stories are on their way. Check back soon!</Text>
     </View>
   );
 }
 
+const shadow = {
+  shadowColor: '#1F5E4C',
+  shadowOpacity: 0.1,
+  shadowRadius: 10,
+  shadowOffset: { width: 0, height: 4 },
+  elevation: 3,
+};
+
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#37A484' },
+  fill: { flex: 1, backgroundColor: '#F4FBF8' },
+  list: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 12,
+    padding: 10,
+    borderRadius: 18,
+    backgroundColor: colors.white,
+    ...shadow,
+  },
+  thumbFrame: { borderRadius: 14, overflow: 'hidden', backgroundColor: colors.greenTint },
+  thumb: { width: '100%', height: '100%' },
+  rowTitle: { flex: 1, marginLeft: 14, fontSize: 17, fontWeight: '700', color: colors.ink },
+  rowEnd: { width: 24 },
+  loadMore: {
+    alignSelf: 'center',
+    marginTop: 8,
+    paddingVertical: 13,
+    paddingHorizontal: 34,
+    borderRadius: 26,
+    backgroundColor: colors.green,
+    ...shadow,
+  },
+  loadMoreText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  empty: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 32,
+    paddingBottom: 60,
+  },
+  emptyTitle: { marginTop: 18, fontSize: 21, fontWeight: '800', color: colors.ink, textAlign: 'center' },
+  emptyText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.greyText, textAlign: 'center' },
 });
