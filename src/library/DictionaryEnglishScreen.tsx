@@ -1,16 +1,145 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { MainScreenProps } from '@/app/types';
+import { t } from '@/i18n/texts';
+import { isTablet } from '@/platform/device';
+import { FadeGrow } from '@/ui/FadeGrow';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
 
-export function DictionaryEnglishScreen(_props: MainScreenProps<'DictionaryEnglishScreen'>) {
+import { ForwardAngle, SearchGlass } from './art/Icons';
+import { IdleBook } from './art/IdleBook';
+import { HeaderStoryAudio } from './HeaderStoryAudio';
+import { ItemWordDictionaryEnglish } from './ItemWordDictionaryEnglish';
+import { useWordSearch, type FoundWord } from './useWordSearch';
+
+const ROW_ENTRANCE_MS = 550;
+const FIRST_ROWS = 10;
+
+export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen({
+  navigation,
+  manageStores,
+}: MainScreenProps<'DictionaryEnglishScreen'>) {
+  const { width } = useWindowDimensions();
+  const { results, search } = useWordSearch(manageStores);
+  const [searchText, setSearchText] = useState('');
+  const [chosen, setChosen] = useState<FoundWord | null>(null);
+
+  // Every edit searches anew and puts the card away.
+  const onChangeText = (text: string) => {
+    search(text);
+    setSearchText(text);
+    setChosen(null);
+  };
+
+  // Filling the field with the chosen headword is not an edit: the results stay behind the card.
+  const onChoose = (entry: FoundWord) => {
+    Keyboard.dismiss();
+    setChosen(entry);
+    setSearchText(entry.word);
+  };
+
+  const idleSize = Math.min(isTablet() ? 340 : 240, width * 0.62);
+
   return (
     <View style={styles.fill} testID="screen-DictionaryEnglishScreen">
-      <Text style={styles.title}>Dictionary</Text>
+      <HeaderStoryAudio navigation={navigation} title={t('dictionary')} />
+      <View style={styles.searchBar}>
+        <SearchGlass size={22} color={colors.green} />
+        <TextInput
+          testID="dictionary-search"
+          style={styles.input}
+          value={searchText}
+          onChangeText={onChangeText}
+          placeholder="Search"
+          placeholderTextColor="#9AA3AE"
+          autoCapitalize="none"
+          autoCorrect={false}
+          spellCheck={false}
+          returnKeyType="search"
+          clearButtonMode="while-editing"
+          accessibilityLabel="Search"
+        />
+      </View>
+      {chosen ? (
+        <ItemWordDictionaryEnglish word={chosen.word} means={chosen.means} />
+      ) : searchText === '' ? (
+        <View style={styles.idle}>
+          <IdleBook size={idleSize} testID="dictionary-idle" />
+        </View>
+      ) : (
+        <FlatList
+          testID="dictionary-results"
+          data={results}
+          keyExtractor={(entry, index) => `${index}-${entry.word}`}
+          initialNumToRender={FIRST_ROWS}
+          keyboardShouldPersistTaps="handled"
+          contentContainerStyle={styles.list}
+          renderItem={({ item, index }) => <ResultRow entry={item} index={index} onChoose={onChoose} />}
+        />
+      )}
     </View>
+  );
+});
+
+interface RowProps {
+  entry: FoundWord;
+  index: number;
+  onChoose: (entry: FoundWord) => void;
+}
+
+function ResultRow({ entry, index, onChoose }: RowProps) {
+  return (
+    <FadeGrow duration={ROW_ENTRANCE_MS}>
+      <PressableScale
+        testID={`dictionary-row-${index}`}
+        accessibilityRole="button"
+        pressedScale={0.96}
+        style={styles.row}
+        onPress={() => onChoose(entry)}
+      >
+        <View style={styles.rowDot} />
+        <Text style={styles.rowWord} numberOfLines={1}>
+          {entry.word}
+        </Text>
+        <ForwardAngle size={20} color={colors.greenPale} />
+      </PressableScale>
+    </FadeGrow>
   );
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
-  title: { fontSize: 20, fontWeight: '700', color: '#37A484' },
+  fill: { flex: 1, backgroundColor: '#F4FBF8' },
+  searchBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 16,
+    paddingHorizontal: 14,
+    borderRadius: 16,
+    borderWidth: 1.5,
+    borderColor: '#D5EDE4',
+    backgroundColor: colors.white,
+  },
+  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, fontSize: 17, color: colors.ink },
+  idle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 8,
+    paddingVertical: 14,
+    paddingHorizontal: 16,
+    borderRadius: 14,
+    backgroundColor: colors.white,
+    shadowColor: '#1F5E4C',
+    shadowOpacity: 0.07,
+    shadowRadius: 6,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 1,
+  },
+  rowDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.greenLight },
+  rowWord: { flex: 1, marginLeft: 12, fontSize: 17, fontWeight: '600', color: colors.ink },
 });

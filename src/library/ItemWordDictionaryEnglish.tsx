@@ -1,0 +1,71 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { speech } from '@/platform/speech';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+
+import { Speaker } from './art/Icons';
+
+const CARD_FADE_MS = 300;
+
+interface Props {
+  word: string;
+  means: string;
+}
+
+/** One dictionary entry: the headword in bold over its meaning, with a speaker that says the headword. */
+export function ItemWordDictionaryEnglish({ word, means }: Props) {
+  return (
+    <Animated.View entering={FadeIn.duration(CARD_FADE_MS)} style={styles.card} testID="dictionary-card">
+      <View style={styles.dot} />
+      <View style={styles.texts}>
+        <Text style={styles.word} testID="dictionary-card-word">
+          {word}
+        </Text>
+        <Text style={styles.means} testID="dictionary-card-means">
+          {means}
+        </Text>
+      </View>
+      <PressableScale
+        testID="dictionary-speak"
+        accessibilityRole="button"
+        accessibilityLabel={`Say ${word}`}
+        hitSlop={6}
+        style={styles.speaker}
+        onPress={() => speech.speak(word)}
+      >
+        <Speaker size={26} color={colors.white} />
+      </PressableScale>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    marginHorizontal: 16,
+    marginTop: 16,
+    padding: 18,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    shadowColor: '#1F5E4C',
+    shadowOpacity: 0.12,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 4,
+  },
+  dot: { width: 12, height: 12, borderRadius: 6, marginTop: 9, backgroundColor: colors.red },
+  texts: { flex: 1, marginHorizontal: 14 },
+  word: { fontSize: 24, fontWeight: '800', color: colors.ink },
+  means: { marginTop: 6, fontSize: 17, lineHeight: 24, color: colors.greyText },
+  speaker: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.orange,
+  },
+});
