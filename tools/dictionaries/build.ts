@@ -1,0 +1,207 @@
+/**
+ * Builds assets/dictionaries/<file>.db from the committed sources, the hand-written lists and the course
+ * content. A file is rebuilt only when it is missing or older than one of its inputs, so install, start
+ * and test can run this every time. `--force` rebuilds all.
+ */
+import { existsSync, mkdirSync, readFileSync, renameSync, statSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
+
+import initSqlJs from 'sql.js';
+
+import { joinSenses } from './clean';
+import {
+  CONTENT_DIR,
+  REPO_DIR,
+  contentFiles,
+  contentWords,
+  tappableKeys,
+  type ContentWords,
+} from './content';
+import { Lexicon, derivedMeaning, putTaughtFirst, splitSenses } from './derive';
+import { normalizeTappedWord } from '../../src/exercises/wordLookup';
+
+import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
+
+export const TOOL_DIR = __dirname;
+export const SOURCES_DIR = join(TOOL_DIR, 'sources');
+export const HANDWRITTEN_DIR = join(TOOL_DIR, 'handwritten');
+export const OUTPUT_DIR = join(REPO_DIR, 'assets', 'dictionaries');
+export const MAX_DATABASE_BYTES = 16 * 1024 * 1024;
+
+/** `headword TAB means` lines; blank lines and "#" comments are skipped, later lines win. */
+export function parseTsv(text: string): Map<string, string> {
+  const rows = new Map<string, string>();
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.startsWith('#')) continue;
+    const tab = line.indexOf('\t');
+    if (tab <= 0) continue;
+    const word = line.slice(0, tab).trim();
+    const means = line
+      .slice(tab + 1)
+      .replace(/\s+/g, ' ')
+      .trim();
+    if (word && means) rows.set(word, means);
+  }
+  return rows;
+}
+
+function readTsv(path: string): Map<string, string> {
+  if (!existsSync(path)) return new Map();
+  const data = readFileSync(path);
+  return parseTsv((path.endsWith('.gz') ? gunzipSync(data) : data).toString('utf8'));
+}
+
+export function inputFiles(language: DictionaryLanguageKey): {
+  source: string;
+  fixes: string;
+  extra: string;
+} {
+  return {
+    source:
+      language === 'ukrainian'
+        ? join(HANDWRITTEN_DIR, 'ukrainian.tsv')
+        : join(SOURCES_DIR, `${language}.tsv.gz`),
+    fixes: join(HANDWRITTEN_DIR, `${language}-fixes.tsv`),
+    extra: join(HANDWRITTEN_DIR, `${language}-extra.tsv`),
+  };
+}
+
+export interface LanguageRows {
+  rows: Map<string, string>;
+  /** Tapped forms given the meaning of their bare or base form. */
+  derived: number;
+  /** Lookup forms of the content that still have no row: they need a hand-written meaning. */
+  missing: string[];
+}
+
+/**
+ * One language's rows: the upstream source, hand corrections of it (a whole line replaced), hand-written
+ * words the source lacks, then a row for every tappable form of the content.
+ */
+export function languageRows(language: DictionaryLanguageKey, content: ContentWords): LanguageRows {
+  const files = inputFiles(language);
+  const rows = readTsv(files.source);
+  for (const [word, means] of readTsv(files.fixes)) rows.set(word, means);
+  for (const [word, means] of readTsv(files.extra)) if (!rows.has(word)) rows.set(word, means);
+
+  // Hand-checked Ukrainian needs no reordering; upstream lists do.
+  if (language !== 'ukrainian') {
+    for (const [key, taught] of content.taught.get(language) ?? []) {
+      const means = rows.get(key);
+      if (means !== undefined) rows.set(key, putTaughtFirst(means, taught));
+    }
+  }
+
+  const lexicon = new Lexicon(rows);
+  const missing: string[] = [];
+  let derived = 0;
+  for (const key of [...tappableKeys(content)].sort()) {
+    if (rows.has(key)) continue;
+    const means = derivedMeaning(key, lexicon);
+    if (means === undefined) {
+      missing.push(key);
+      continue;
+    }
+    rows.set(key, joinSenses(splitSenses(means)));
+    derived += 1;
+  }
+
+  // Turkish lower-casing turns "I" into dotless "ı": a Turkish phone looks "It" up as "ıt".
+  if (language === 'turkish') {
+    for (const shown of content.shown) {
+      const plain = normalizeTappedWord(shown);
+      const turkish = turkishKey(shown);
+      const means = rows.get(plain);
+      if (turkish !== plain && means !== undefined && !rows.has(turkish)) rows.set(turkish, means);
+    }
+  }
+  return { rows, derived, missing };
+}
+
+function turkishKey(shown: string): string {
+  let word = shown;
+  for (const mark of ['?', '¿', '!', ' ', '.']) word = word.replace(mark, '');
+  return word.toLocaleLowerCase('tr');
+}
+
+function byCodeUnits(a: string, b: string): number {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+/** The SQLite file: table `words`, a binary index for the exact lookup, a NOCASE one for LIKE. */
+export async function databaseBytes(rows: Map<string, string>): Promise<Uint8Array> {
+  const SQL = await initSqlJs();
+  const db = new SQL.Database();
+  try {
+    db.run('CREATE TABLE words (word TEXT, means TEXT)');
+    db.run('BEGIN');
+    const insert = db.prepare('INSERT INTO words (word, means) VALUES (?, ?)');
+    for (const [word, means] of [...rows].sort(([a], [b]) => byCodeUnits(a, b))) insert.run([word, means]);
+    insert.free();
+    db.run('COMMIT');
+    db.run('CREATE INDEX words_word ON words (word)');
+    db.run('CREATE INDEX words_word_nocase ON words (word COLLATE NOCASE)');
+    db.run('VACUUM');
+    return db.export();
+  } finally {
+    db.close();
+  }
+}
+
+function newestInput(language: DictionaryLanguageKey): number {
+  const { source, fixes, extra } = inputFiles(language);
+  const code = ['build.ts', 'derive.ts', 'content.ts', 'clean.ts', 'rank.ts', 'languages.ts'].map((name) =>
+    join(TOOL_DIR, name),
+  );
+  const paths = [source, fixes, extra, ...code, ...contentFiles(CONTENT_DIR)];
+  return Math.max(...paths.filter((path) => existsSync(path)).map((path) => statSync(path).mtimeMs));
+}
+
+export function isStale(language: DictionaryLanguageKey, outputDir = OUTPUT_DIR): boolean {
+  const output = join(outputDir, DICTIONARY_FILES[language]);
+  return !existsSync(output) || statSync(output).mtimeMs < newestInput(language);
+}
+
+export async function buildLanguage(
+  language: DictionaryLanguageKey,
+  content: ContentWords,
+  outputDir = OUTPUT_DIR,
+): Promise<LanguageRows & { bytes: number }> {
+  const result = languageRows(language, content);
+  const bytes = await databaseBytes(result.rows);
+  mkdirSync(outputDir, { recursive: true });
+  const output = join(outputDir, DICTIONARY_FILES[language]);
+  // Written beside and renamed, so that nothing ever opens a half-written dictionary.
+  writeFileSync(`${output}.tmp`, bytes);
+  renameSync(`${output}.tmp`, output);
+  return { ...result, bytes: bytes.length };
+}
+
+async function main(): Promise<void> {
+  const force = process.argv.includes('--force');
+  const stale = DICTIONARY_LANGUAGES.filter((language) => force || isStale(language));
+  if (stale.length === 0) {
+    console.log('dictionaries: up to date');
+    return;
+  }
+  const content = contentWords();
+  let oversized = false;
+  for (const language of stale) {
+    const result = await buildLanguage(language, content);
+    const size = (result.bytes / 1024 / 1024).toFixed(1);
+    console.log(
+      `${DICTIONARY_FILES[language]}: ${result.rows.size} rows, ${size} MB, ${result.derived} tapped forms derived` +
+        (result.missing.length > 0 ? `, no meaning yet for: ${result.missing.join(' ')}` : ''),
+    );
+    if (result.bytes > MAX_DATABASE_BYTES) oversized = true;
+  }
+  if (oversized) throw new Error(`a dictionary is larger than ${MAX_DATABASE_BYTES / 1024 / 1024} MB`);
+}
+
+if (require.main === module) {
+  main().catch((error: unknown) => {
+    console.error(error instanceof Error ? error.message : error);
+    process.exit(1);
+  });
+}

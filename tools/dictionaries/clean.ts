@@ -1,0 +1,285 @@
+/**
+ * Turns upstream dictionary entries into what a learner reads in one line: the headword as printed, the
+ * part of speech and gender as short tags, senses joined with "; ", no pronunciation, cross-references or
+ * example sentences.
+ */
+
+export interface Sense {
+  /** Part of speech of the English headword, as a tag: "(n)", "(v)"… */
+  pos?: string;
+  text: string;
+  /** Which upstream file gave it, where that matters for ranking. */
+  from?: string;
+}
+
+export interface CleanEntry {
+  headword: string;
+  senses: Sense[];
+  /** The printed pronunciation, kept only to tell a word's own entry from a phrase filed under it. */
+  ipa?: string;
+}
+
+export const MAX_LINE = 300;
+
+const POS_TAGS: Record<string, string> = {
+  n: '(n)',
+  s: '(n)',
+  noun: '(n)',
+  v: '(v)',
+  vt: '(v)',
+  vi: '(v)',
+  verb: '(v)',
+  adj: '(adj)',
+  adjt: '(adj)',
+  a: '(adj)',
+  adv: '(adv)',
+  prep: '(prep)',
+  conj: '(conj)',
+  pron: '(pron)',
+  int: '(interj)',
+  interj: '(interj)',
+  num: '(num)',
+  art: '(art)',
+};
+
+const GENDER_TAGS: Record<string, string> = { masc: 'm', fem: 'f', neut: 'nt' };
+
+/** The first part-of-speech tag among dictd's comma-separated tag texts ("n, pl", "v, intr"). */
+export function posTag(tags: string[]): string | undefined {
+  for (const group of tags) {
+    for (const tag of group.split(/[,\s]+/)) {
+      const mapped = POS_TAGS[tag.replace(/\W/g, '').toLowerCase()];
+      if (mapped) return mapped;
+    }
+  }
+  return undefined;
+}
+
+export interface HeadLine {
+  headword: string;
+  ipa?: string;
+  tags: string[];
+}
+
+/** `word /IPA/ (forms) <pos>`: the printed headword and what follows it. */
+export function parseHeadLine(line: string): HeadLine {
+  const tags = [...line.matchAll(/<([^>]*)>/g)].map((match) => match[1]);
+  const ipa = /\s\/([^/]*)\//.exec(line)?.[1];
+  const headword = line
+    .replace(/\s+\([^)]*\)/g, '')
+    .replace(/\s+\/[^/]*\//g, '')
+    .replace(/<[^>]*>/g, '')
+    .replace(/\s+/g, ' ')
+    .trim();
+  return { headword, ipa, tags };
+}
+
+/** Inline tags of a sense: genders and plurals stay as short tags, the rest is noise to a learner. */
+function replaceInlineTags(text: string): string {
+  return text.replace(/\s*<([^>]*)>/g, (_whole, inner: string) => {
+    const parts = inner.split(/,\s*/);
+    const genders = parts.map((part) => GENDER_TAGS[part.trim()]).filter(Boolean);
+    if (genders.length > 0) return ` (${[...new Set(genders)].join('/')})`;
+    if (parts.some((part) => part.trim() === 'pl')) return ' (pl)';
+    return '';
+  });
+}
+
+export function tidy(text: string): string {
+  return text
+    .replace(/\s+/g, ' ')
+    .replace(/\s+([,;.!?])/g, '$1')
+    .replace(/([,;])(?=\S)/g, '$1 ')
+    .replace(/^[,;\s]+|[,;\s]+$/g, '')
+    .trim();
+}
+
+/**
+ * English–Turkish runs the headword's idioms on inside a sense ("elma. apple blossom elma baharı…"): cut
+ * at the first ". " that is followed soon by the headword's stem.
+ */
+export function cutRunOnIdioms(text: string, headword: string): string {
+  const stem = headword.toLowerCase().slice(0, Math.max(3, Math.min(headword.length, 5)));
+  let from = 0;
+  for (;;) {
+    const stop = text.indexOf('. ', from);
+    if (stop < 0) return text;
+    if (
+      text
+        .slice(stop + 2, stop + 42)
+        .toLowerCase()
+        .includes(stem)
+    ) {
+      return text.slice(0, stop);
+    }
+    from = stop + 2;
+  }
+}
+
+// "(went, gone)", "(better, best)": English forms that Turkish entries print before the meaning.
+const ENGLISH_FORMS = /^\((?:[a-z'-]+)(?:,\s*[a-z'-]+)+\)\s*/;
+
+export interface CleanOptions {
+  /** Lower the first letter of headwords that upstream capitalised wholesale. */
+  lowerFirst?: boolean;
+  turkish?: boolean;
+}
+
+/** One FreeDict entry (the text dictd stores for it) as a headword with tagged senses. */
+export function cleanFreedictEntry(entryText: string, options: CleanOptions = {}): CleanEntry | null {
+  const lines = entryText.replace(/\r/g, '').split('\n');
+  const head = parseHeadLine(lines[0] ?? '');
+  let headword = head.headword;
+  if (!headword) return null;
+  if (options.lowerFirst && /^\p{Lu}\p{Ll}/u.test(headword)) {
+    headword = headword[0].toLowerCase() + headword.slice(1);
+  }
+  const pos = posTag(head.tags);
+  const senses: Sense[] = [];
+  let notedLast = false;
+  for (const raw of lines.slice(1)) {
+    if (!raw.trim()) continue;
+    if (/^\s*(see|Synonyms?|Antonyms?):/.test(raw)) continue;
+    if (/^\s*"/.test(raw)) continue;
+    const note = /^\s*Note:\s*(.*)$/.exec(raw);
+    if (note) {
+      const last = senses[senses.length - 1];
+      // German notes come twice, in German and then in English: the first is the helpful one.
+      if (last && !notedLast && note[1].trim()) last.text += ` (${note[1].trim()})`;
+      notedLast = true;
+      continue;
+    }
+    let text = raw.replace(/^\s*\d+\.\s*/, '');
+    text = replaceInlineTags(text);
+    if (options.turkish) text = cutRunOnIdioms(text.replace(ENGLISH_FORMS, ''), headword);
+    text = tidy(text);
+    if (!text) continue;
+    senses.push({ pos, text });
+    notedLast = false;
+  }
+  if (senses.length === 0) return null;
+  return { headword, senses, ipa: head.ipa };
+}
+
+/**
+ * Old-style FreeDict files (English–Spanish) file phrases under their first word and give away only the
+ * phrase's pronunciation: "be /bfaund/ estar, encontrarse" is "be found". Such an entry's pronunciation is
+ * far longer than its headword.
+ */
+export function isPhraseUnderHeadword(entry: CleanEntry): boolean {
+  if (!entry.ipa) return false;
+  const sounds = entry.ipa.replace(/[ˈˌː.\s]/g, '');
+  const letters = entry.headword.replace(/[^\p{L}]/gu, '').length;
+  return sounds.length > Math.max(letters + 2, letters * 1.5);
+}
+
+const MUELLER_POS: Record<string, string> = {
+  n: '(n)',
+  v: '(v)',
+  a: '(adj)',
+  adv: '(adv)',
+  prep: '(prep)',
+  cj: '(conj)',
+  pron: '(pron)',
+  int: '(interj)',
+  interj: '(interj)',
+  num: '(num)',
+};
+
+const MUELLER_FORMS: Record<string, string> = {
+  p: 'прош. вр. от',
+  'p-p': 'прич. прош. вр. от',
+  pl: 'мн. ч. от',
+};
+
+const LATIN = /[A-Za-z]/;
+
+/** Keeps the Russian start of a Mueller sense: its examples are English phrases with their translations. */
+function muellerSenseText(raw: string): string {
+  const form = /^_(p|p-p|pl)\.\s+от\s+([A-Za-z' -]+?)(?:\s+\d+)?$/.exec(raw.trim());
+  if (form) return `${MUELLER_FORMS[form[1]]} ${form[2].trim()}`;
+  const cleaned = raw
+    .replace(/\{[^}]*\}/g, '')
+    .replace(/\([^()]*[A-Za-z][^()]*\)/g, '')
+    .replace(/_[^\s.]+\./g, '')
+    .replace(/\s+/g, ' ');
+  const kept: string[] = [];
+  for (const part of cleaned.split(';')) {
+    const latin = part.search(LATIN);
+    if (latin >= 0) {
+      const start = part.slice(0, latin).replace(/[:\s]+$/, '');
+      if (start.trim()) kept.push(start);
+      break;
+    }
+    kept.push(part);
+  }
+  return tidy(kept.join('; '));
+}
+
+/** One entry of Mueller's English–Russian dictionary (dictd text) as tagged senses. */
+export function cleanMuellerEntry(entryText: string): CleanEntry | null {
+  const lines = entryText.replace(/\r/g, '').split('\n');
+  const headword = (lines[0] ?? '').trim();
+  if (!headword) return null;
+  const body = lines
+    .slice(1)
+    .join(' ')
+    .replace(/\[[^\]]*\]/g, ' ')
+    .replace(/\s+/g, ' ');
+  const senses: Sense[] = [];
+  let pos: string | undefined;
+  // Parts of speech open "1. _n." blocks, senses are "1)"; an entry may have either, both or neither.
+  const pieces = body.split(/(?=\s\d+\.\s+_)|(?=\s?\d+\))/);
+  for (const piece of pieces) {
+    let text = piece.trim();
+    const block = /^\d+\.\s+_([a-z-]+)\./.exec(text);
+    if (block) {
+      pos = MUELLER_POS[block[1]] ?? pos;
+      text = text.slice(block[0].length);
+    } else {
+      const lead = /^_([a-z]+)\.\s/.exec(text);
+      if (lead && MUELLER_POS[lead[1]]) {
+        pos = MUELLER_POS[lead[1]];
+        text = text.slice(lead[0].length);
+      }
+    }
+    text = text.replace(/^\d+\)\s*/, '').replace(/^\([^)]*\)\s*/, '');
+    const sense = muellerSenseText(text);
+    if (sense && /\p{Script=Cyrillic}/u.test(sense)) senses.push({ pos, text: sense });
+  }
+  if (senses.length === 0) return null;
+  return { headword, senses };
+}
+
+/** A referral entry ("hello = hallo(a)") names the entry whose senses it shares. */
+export function muellerReferral(entryText: string): string | undefined {
+  const body = entryText.split('\n').slice(1).join(' ');
+  const match = /^\s*(?:\[[^\]]*\]\s*)?=\s*([A-Za-z' -]+)/.exec(body);
+  return match ? match[1].trim() : undefined;
+}
+
+/** The senses as one line: tags only where the part of speech changes, capped at a sense boundary. */
+export function joinSenses(senses: Sense[], max = MAX_LINE): string {
+  let line = '';
+  let lastPos: string | undefined;
+  for (const sense of senses) {
+    const piece = sense.pos && sense.pos !== lastPos ? `${sense.pos} ${sense.text}` : sense.text;
+    lastPos = sense.pos ?? lastPos;
+    const next = line ? `${line}; ${piece}` : piece;
+    if (next.length > max) {
+      if (!line) return capText(piece, max);
+      break;
+    }
+    line = next;
+  }
+  return line;
+}
+
+/** A single sense that is too long is cut after its last whole alternative (or word) that fits. */
+export function capText(text: string, max = MAX_LINE): string {
+  if (text.length <= max) return text;
+  const head = text.slice(0, max - 1);
+  const cut = Math.max(head.lastIndexOf(', '), head.lastIndexOf('; '));
+  const end = cut > max / 3 ? cut : head.lastIndexOf(' ');
+  return `${head.slice(0, end > 0 ? end : max - 1).trim()}…`;
+}

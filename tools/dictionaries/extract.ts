@@ -1,0 +1,193 @@
+/**
+ * Extracts the committed dictionary sources (tools/dictionaries/sources/<language>.tsv.gz) from Debian's
+ * packages. Needs, installed with apt-get:
+ *   dict-freedict-eng-{ara,ces,deu,fra,ita,por,rus,spa,tur}   the dictionaries
+ *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries, to rank senses
+ *   apertium-eng-spa lttoolbox-dev                            more Spanish (lt-print)
+ *   mueller7-dict                                             more Russian
+ * Run: npx tsx tools/dictionaries/extract.ts [language…]. Install, test and start never run it.
+ */
+import { execFileSync } from 'node:child_process';
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { dirname, join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+import { apertiumSenses, pairsFromListing } from './apertium';
+import {
+  cleanFreedictEntry,
+  cleanMuellerEntry,
+  isPhraseUnderHeadword,
+  joinSenses,
+  muellerReferral,
+  type Sense,
+} from './clean';
+import { readDictd } from './dictd';
+import { DICTIONARY_LANGUAGES, FREEDICT_CODES, type DictionaryLanguageKey } from './languages';
+import { addReverse, rankSenses, senseScore, type ReverseIndex } from './rank';
+
+const DICTD = '/usr/share/dictd';
+const APERTIUM_BIDIX = '/usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin';
+export const SOURCES_DIR = join(dirname(__filename), 'sources');
+
+// German has 367,000 entries, too many for a phone: it keeps single words, and expressions of up to three
+// words when every word is a common one ("good morning", "ice cream").
+const GERMAN_MAX_WORDS = 3;
+const GERMAN_MAX_LINE = 180;
+const COMMON_ENGLISH = join(dirname(__filename), 'handwritten', 'common-english.txt');
+
+function commonEnglish(): Set<string> {
+  return new Set(
+    readFileSync(COMMON_ENGLISH, 'utf8')
+      .split('\n')
+      .map((word) => word.trim().toLowerCase())
+      .filter(Boolean),
+  );
+}
+
+function isShortExpression(headword: string, common: Set<string>): boolean {
+  const words = headword
+    .toLowerCase()
+    .replace(/[!?.,]/g, '')
+    .split(' ');
+  return words.length === 1 || (words.length <= GERMAN_MAX_WORDS && words.every((word) => common.has(word)));
+}
+
+type Senses = Map<string, Sense[]>;
+
+function addSenses(target: Senses, headword: string, senses: Sense[]): void {
+  const list = target.get(headword) ?? [];
+  list.push(...senses);
+  target.set(headword, list);
+}
+
+function freedictSenses(code: string, language: DictionaryLanguageKey): Senses {
+  const senses: Senses = new Map();
+  const common = language === 'german' ? commonEnglish() : new Set<string>();
+  let phrases = 0;
+  for (const { text } of readDictd(DICTD, `freedict-eng-${code}`)) {
+    const entry = cleanFreedictEntry(text, { lowerFirst: code === 'ara', turkish: code === 'tur' });
+    if (!entry) continue;
+    if (code === 'spa' && isPhraseUnderHeadword(entry)) {
+      phrases += 1;
+      continue;
+    }
+    if (language === 'german' && !isShortExpression(entry.headword, common)) continue;
+    addSenses(
+      senses,
+      entry.headword,
+      entry.senses.map((sense) => ({ ...sense, from: 'freedict' })),
+    );
+  }
+  if (phrases > 0)
+    console.log(`${language}: left out ${phrases} phrase entries filed under their first word`);
+  return senses;
+}
+
+function reverseIndex(code: string): ReverseIndex | undefined {
+  const name = `freedict-${code}-eng`;
+  if (!existsSync(`${DICTD}/${name}.index`)) return undefined;
+  const index: ReverseIndex = new Map();
+  for (const { text } of readDictd(DICTD, name)) {
+    const entry = cleanFreedictEntry(text);
+    if (entry)
+      addReverse(
+        index,
+        entry.headword,
+        entry.senses.map((sense) => sense.text),
+      );
+  }
+  return index;
+}
+
+function apertiumSpanish(reverse: ReverseIndex | undefined): Senses {
+  const listing = execFileSync('lt-print', [APERTIUM_BIDIX], { maxBuffer: 64 * 1024 * 1024 }).toString(
+    'utf8',
+  );
+  const senses = apertiumSenses(pairsFromListing(listing));
+  if (reverse) {
+    // Within one part of speech, the word that translates back to the headword goes first (mesa, tabla).
+    for (const [headword, list] of senses) {
+      for (const sense of list) {
+        const words = sense.text.split(', ');
+        const scored = words.map((text, order) => ({
+          text,
+          order,
+          score: senseScore(headword, { text }, reverse),
+        }));
+        scored.sort((a, b) => b.score - a.score || a.order - b.order);
+        sense.text = scored.map((item) => item.text).join(', ');
+      }
+    }
+  }
+  return senses;
+}
+
+function muellerRussian(): Senses {
+  const entries = readDictd(DICTD, 'mueller7');
+  const byHeadword = new Map(entries.map((entry) => [entry.text.split('\n')[0].trim(), entry.text]));
+  const senses: Senses = new Map();
+  for (const { text } of entries) {
+    let entry = cleanMuellerEntry(text);
+    const referral = muellerReferral(text);
+    if (!entry && referral && byHeadword.has(referral)) {
+      const shared = cleanMuellerEntry(byHeadword.get(referral) ?? '');
+      if (shared) entry = { headword: text.split('\n')[0].trim(), senses: shared.senses };
+    }
+    if (entry) addSenses(senses, entry.headword, entry.senses);
+  }
+  return senses;
+}
+
+export function extractLanguage(language: DictionaryLanguageKey): Map<string, string> {
+  const code = FREEDICT_CODES[language];
+  if (!code) throw new Error(`${language} has no upstream dictionary`);
+  const reverse = reverseIndex(code);
+  const freedict = freedictSenses(code, language);
+  // Mueller's order is a lexicographer's (main sense first), so its senses lead for Russian; Apertium's
+  // carry genders and parts of speech, so they lead for Spanish.
+  const parts: Senses[] =
+    language === 'russian'
+      ? [muellerRussian(), freedict]
+      : language === 'spanish'
+        ? [apertiumSpanish(reverse), freedict]
+        : [freedict];
+  const merged: Senses = new Map();
+  for (const part of parts) for (const [headword, senses] of part) addSenses(merged, headword, senses);
+  const lines = new Map<string, string>();
+  const max = language === 'german' ? GERMAN_MAX_LINE : undefined;
+  // English–Italian and English–Spanish file phrases under their first word ("and" → "eccetera" from
+  // "and so on"): where a headword has a confirmed sense, their unconfirmed ones go.
+  const drop =
+    language === 'italian' || language === 'spanish'
+      ? (sense: Sense) => sense.from === 'freedict'
+      : undefined;
+  for (const [headword, senses] of merged) {
+    const means = joinSenses(rankSenses(headword, senses, reverse, drop), max);
+    if (means) lines.set(headword, means);
+  }
+  return lines;
+}
+
+export function writeSource(language: DictionaryLanguageKey, lines: Map<string, string>): string {
+  mkdirSync(SOURCES_DIR, { recursive: true });
+  const sorted = [...lines].sort(([a], [b]) => (a < b ? -1 : a > b ? 1 : 0));
+  const text = sorted.map(([word, means]) => `${word}\t${means}\n`).join('');
+  const path = join(SOURCES_DIR, `${language}.tsv.gz`);
+  // zlib writes no timestamp into the header, so an unchanged source stays byte-identical.
+  writeFileSync(path, gzipSync(Buffer.from(text, 'utf8'), { level: 9 }));
+  return path;
+}
+
+function main(): void {
+  const asked = process.argv.slice(2);
+  const languages = DICTIONARY_LANGUAGES.filter(
+    (language) => FREEDICT_CODES[language] && (asked.length === 0 || asked.includes(language)),
+  );
+  for (const language of languages) {
+    const lines = extractLanguage(language);
+    const path = writeSource(language, lines);
+    console.log(`${language}: ${lines.size} headwords → ${path}`);
+  }
+}
+
+if (require.main === module) main();
