@@ -27,8 +27,9 @@ export function exportWeb(outDir, env = {}) {
     console.log(`Web build in ${outDir} is up to date.`);
     return;
   }
+  // --clear: the settings baked into the build differ between the start and the test exports.
   console.log(`Exporting the web build into ${outDir} ...`);
-  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  execFileSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
     stdio: ['ignore', 'inherit', 'inherit'],
     env: { ...process.env, ...env, CI: '1' },
   });

@@ -45,6 +45,7 @@ export const TabBar = observer(function TabBar({ state, navigation, stores }: Pr
             testID={`tab-${name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            aria-selected={selected}
             style={styles.button}
             onPress={() => {
               if (selected || !route) return;
