@@ -1,6 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './harness';
+import { runClockUntil } from './journeys';
 
 // Three starred lessons (one of them repeated) and the points of three confirmed runs.
 const KEPT_STATE: Record<string, string> = {
@@ -29,17 +30,6 @@ async function seedOnce(context: BrowserContext, values: Record<string, string>)
       for (const key of Object.keys(seed)) window.localStorage.setItem(key, seed[key]);
     })();`,
   });
-}
-
-/** A later run: through the launch screen's waits into the main app. */
-async function passLaunch(page: Page): Promise<void> {
-  for (let step = 0; step < 60; step++) {
-    if (await page.getByTestId('tab-Courses').isVisible()) return;
-    const enter = page.getByTestId('launch-enter');
-    if (await enter.isVisible()) await enter.click();
-    else await page.clock.runFor(500);
-  }
-  throw new Error('the main app did not open');
 }
 
 async function textOf(page: Page, testID: string): Promise<string> {
@@ -88,7 +78,8 @@ describe('statistics and profile', () => {
     await seedOnce(context, KEPT_STATE);
     const app = await openApp({ browser, context, clock: true });
     const { page } = app;
-    await passLaunch(page);
+    // A later run: the launch screen's waits, then the main app.
+    await runClockUntil(page, 'tab-Courses');
 
     // n = 3: level 2, 15 words and 18 phrases of the 1200 that fill a ring, a quarter of an hour.
     const shown = await showStatistics(page);
@@ -112,7 +103,7 @@ describe('statistics and profile', () => {
     expect(await page.getByTestId('language-check-french').isVisible()).toBe(true);
     await Promise.all([page.waitForEvent('load'), page.getByTestId('language-continue').click()]);
 
-    await passLaunch(page);
+    await runClockUntil(page, 'tab-Courses');
     const labels = await page.getByRole('tab').allInnerTexts();
     expect(labels.map((label) => label.trim())).toEqual(['Cours', 'Bibliothèque', 'Statistiques', 'Profil']);
     expect(await page.evaluate(() => window.localStorage.getItem('LanguageLocal'))).toBe('french');
