@@ -1,0 +1,113 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
+
+import type { VocabEntry } from '@/content/records';
+import { t } from '@/i18n/texts';
+import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/practice/art/characters';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+
+import { PoppupMeans } from './PoppupMeans';
+import type { WordExerciseProps } from './types';
+import { useWordChoice } from './useWordChoice';
+import { useWordMeaning } from './useWordMeaning';
+import { AnswerBar, WordPrompt } from './WordPrompt';
+
+/** Choose the translation of a word among four picture cards. */
+export function TypeOne({ question, stores, OnTrue, OnFalse }: WordExerciseProps) {
+  // The word is heard about a second after the start: 500 ms here, 500 ms in HandleVoice.
+  const cycle = useWordChoice({ question, OnTrue, OnFalse, firstSpeechDelay: 500 });
+  const popup = useWordMeaning(stores);
+  const Girl = cycle.wrong ? GirlTypeOneFail : cycle.right ? GirlTypeOneSuccess : GirlTypeOne;
+
+  if (!cycle.shown) return <View style={styles.fill} testID="type-one" />;
+  return (
+    <View style={styles.fill} testID="type-one">
+      <WordPrompt
+        title={t('select-the-correct-word')}
+        Character={Girl}
+        answered={cycle.answered}
+        source={cycle.asked.source}
+        onSpeak={cycle.speak}
+        OnPressWord={popup.OnPressWord}
+      />
+      <View style={styles.grid}>
+        {[0, 2].map((first) => (
+          <View key={first} style={styles.gridRow}>
+            {cycle.choices.slice(first, first + 2).map((entry, k) => (
+              <Card
+                key={first + k}
+                index={first + k}
+                entry={entry}
+                fromLeft={k === 0}
+                chosen={cycle.selection === entry.target}
+                onPress={() => cycle.choose(entry)}
+              />
+            ))}
+          </View>
+        ))}
+      </View>
+      <AnswerBar
+        wrong={cycle.wrong}
+        right={cycle.right}
+        strAnswer={cycle.asked.target}
+        canCheck={cycle.selection !== null}
+        onCheck={cycle.check}
+        onSuccess={cycle.onSuccess}
+        onFailNext={cycle.onFailNext}
+      />
+      {popup.open ? <PoppupMeans title={popup.title} means={popup.means} OnClose={popup.OnClose} /> : null}
+    </View>
+  );
+}
+
+interface CardProps {
+  index: number;
+  entry: VocabEntry;
+  fromLeft: boolean;
+  chosen: boolean;
+  onPress: () => void;
+}
+
+function Card({ index, entry, fromLeft, chosen, onPress }: CardProps) {
+  return (
+    <Animated.View entering={(fromLeft ? SlideInLeft : SlideInRight).duration(450)} style={styles.cardSlot}>
+      <PressableScale
+        testID={`choice-${index}`}
+        accessibilityRole="button"
+        accessibilityState={{ selected: chosen }}
+        onPress={onPress}
+        style={[styles.card, chosen && styles.cardChosen]}
+      >
+        <Image
+          source={{ uri: entry.image }}
+          style={styles.picture}
+          resizeMode="cover"
+          accessibilityIgnoresInvertColors
+        />
+        <Text style={[styles.cardText, chosen && styles.textChosen]} numberOfLines={2}>
+          {entry.target}
+        </Text>
+      </PressableScale>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, paddingHorizontal: 18 },
+  grid: { flex: 1, justifyContent: 'center', gap: 12, marginTop: 12 },
+  gridRow: { flexDirection: 'row', gap: 12 },
+  cardSlot: { flex: 1 },
+  card: {
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#E5E7EB',
+    backgroundColor: colors.white,
+    padding: 8,
+    alignItems: 'center',
+  },
+  cardChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
+  picture: { width: '100%', aspectRatio: 1.25, borderRadius: 10 },
+  cardText: { marginTop: 6, fontSize: 16, color: colors.ink, textAlign: 'center' },
+  textChosen: { color: colors.green, fontWeight: '800' },
+});

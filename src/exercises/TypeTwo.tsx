@@ -1,0 +1,84 @@
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
+
+import { t } from '@/i18n/texts';
+import { GirlTypeTwo, GirlTypeTwoFail, GirlTypeTwoSuccess } from '@/practice/art/characters';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+
+import { PoppupMeans } from './PoppupMeans';
+import type { WordExerciseProps } from './types';
+import { useWordChoice } from './useWordChoice';
+import { useWordMeaning } from './useWordMeaning';
+import { AnswerBar, WordPrompt } from './WordPrompt';
+
+/** "How do you say?": choose the translation of a word among four text rows. */
+export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps) {
+  const cycle = useWordChoice({ question, OnTrue, OnFalse, firstSpeechDelay: 0 });
+  const popup = useWordMeaning(stores);
+  const Girl = cycle.wrong ? GirlTypeTwoFail : cycle.right ? GirlTypeTwoSuccess : GirlTypeTwo;
+
+  if (!cycle.shown) return <View style={styles.fill} testID="type-two" />;
+  return (
+    <View style={styles.fill} testID="type-two">
+      <WordPrompt
+        title={t('how-do-you-say')}
+        Character={Girl}
+        answered={cycle.answered}
+        source={cycle.asked.source}
+        onSpeak={cycle.speak}
+        OnPressWord={popup.OnPressWord}
+      />
+      <View style={styles.list}>
+        {cycle.choices.map((entry, i) => {
+          const chosen = cycle.selection === entry.target;
+          return (
+            <Animated.View
+              key={i}
+              entering={(i % 2 === 0 ? FadeInLeft : FadeInRight).duration(450).delay(i * 60)}
+            >
+              <PressableScale
+                testID={`choice-${i}`}
+                accessibilityRole="button"
+                accessibilityState={{ selected: chosen }}
+                onPress={() => cycle.choose(entry)}
+                style={[styles.row, chosen && styles.rowChosen]}
+              >
+                <Text style={[styles.rowText, chosen && styles.textChosen]} numberOfLines={2}>
+                  {entry.target}
+                </Text>
+              </PressableScale>
+            </Animated.View>
+          );
+        })}
+      </View>
+      <AnswerBar
+        wrong={cycle.wrong}
+        right={cycle.right}
+        strAnswer={cycle.asked.target}
+        canCheck={cycle.selection !== null}
+        onCheck={cycle.check}
+        onSuccess={cycle.onSuccess}
+        onFailNext={cycle.onFailNext}
+      />
+      {popup.open ? <PoppupMeans title={popup.title} means={popup.means} OnClose={popup.OnClose} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, paddingHorizontal: 18 },
+  list: { flex: 1, justifyContent: 'center', gap: 12, marginTop: 12 },
+  row: {
+    minHeight: 58,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#E5E7EB',
+    backgroundColor: colors.white,
+    paddingHorizontal: 16,
+    justifyContent: 'center',
+  },
+  rowChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
+  rowText: { fontSize: 18, color: colors.ink },
+  textChosen: { color: colors.green, fontWeight: '800' },
+});

@@ -1,0 +1,91 @@
+import type { ComponentType } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { PopupFail } from '@/practice/PopupFail';
+import { PopupSucces } from '@/practice/PopupSucces';
+import { colors } from '@/ui/theme';
+
+import { CharacterMotion } from './CharacterMotion';
+import { CheckButton } from './CheckButton';
+import { SpeakerButton } from './SpeakerButton';
+import { WordButtons } from './WordButtons';
+
+interface PromptProps {
+  title: string;
+  Character: ComponentType<{ width: number; height: number }>;
+  answered: boolean;
+  source: string;
+  onSpeak: () => void;
+  OnPressWord: (shown: string) => void;
+}
+
+/** The exercise title over a white panel: the character, a speaker and the English words to tap. */
+export function WordPrompt({ title, Character, answered, source, onSpeak, OnPressWord }: PromptProps) {
+  return (
+    <>
+      <Text style={styles.title}>{title}</Text>
+      <Animated.View entering={FadeIn.duration(400)} style={styles.panel}>
+        <CharacterMotion answered={answered}>
+          <Character width={200} height={110} />
+        </CharacterMotion>
+        <View style={styles.wordColumn}>
+          <SpeakerButton onPress={onSpeak} />
+          <WordButtons text={source} OnPressWord={OnPressWord} />
+        </View>
+      </Animated.View>
+    </>
+  );
+}
+
+interface AnswerBarProps {
+  wrong: boolean;
+  right: boolean;
+  strAnswer: string;
+  canCheck: boolean;
+  onCheck: () => void;
+  onSuccess: () => void;
+  onFailNext: () => void;
+}
+
+/** Check while the learner answers; the feedback sheet in its place once the answer is judged. */
+export function AnswerBar({
+  wrong,
+  right,
+  strAnswer,
+  canCheck,
+  onCheck,
+  onSuccess,
+  onFailNext,
+}: AnswerBarProps) {
+  return (
+    <View style={styles.bottom}>
+      {wrong ? (
+        <PopupFail strAnswer={strAnswer} OnFailNext={onFailNext} />
+      ) : right ? (
+        <PopupSucces OnSucces={onSuccess} />
+      ) : (
+        <CheckButton onPress={onCheck} active={canCheck} />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingVertical: 8,
+    paddingRight: 10,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  wordColumn: { flex: 1, marginLeft: -40, gap: 2 },
+  bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: 8 },
+});

@@ -1,0 +1,17 @@
+import { lookupWord } from '@/library/dictionary';
+import { errorText, log } from '@/platform/log';
+
+/**
+ * The meaning of a normalised word in the learner's dictionary. `onFound` runs only when a row
+ * exists; no row leaves the caller's meaning as it is, and a failing lookup is only logged.
+ */
+export function lookupMeaning(language: string, word: string, onFound: (means: string) => void): void {
+  lookupWord(
+    language,
+    word,
+    (result) => {
+      if (result.length > 0) onFound(String(result.item(0).means ?? ''));
+    },
+    (error) => log(`getDataWord Error: ${errorText(error)}`),
+  );
+}

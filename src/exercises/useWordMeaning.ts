@@ -1,0 +1,52 @@
+import { useCallback, useRef, useState } from 'react';
+
+import type { ManageStores } from '@/store/ManageStores';
+
+import { lookupMeaning } from './meaningLookup';
+import { normalizeTappedWord } from './wordLookup';
+
+export interface WordMeaning {
+  title: string | null;
+  means: string | null;
+  open: boolean;
+  /** A tap on a shown word: it becomes the title, its lookup starts, the popup opens. */
+  OnPressWord: (shown: string) => void;
+  OnClose: () => void;
+}
+
+/** The word-meaning popup's state, owned by an exercise screen. */
+export function useWordMeaning(stores: ManageStores): WordMeaning {
+  const [title, setTitle] = useState<string | null>(null);
+  const [means, setMeans] = useState<string | null>(null);
+  const [open, setOpen] = useState(false);
+  // The word whose answer may still change the meaning; a late answer for an earlier word is dropped.
+  const current = useRef<string | null>(null);
+
+  const getDataWord = useCallback(
+    (shown: string) => {
+      current.current = shown;
+      lookupMeaning(stores.stringLanguage, normalizeTappedWord(shown), (found) => {
+        if (current.current === shown) setMeans(found);
+      });
+    },
+    [stores],
+  );
+
+  const OnPressWord = useCallback(
+    (shown: string) => {
+      setTitle(shown);
+      setMeans(null);
+      getDataWord(shown);
+      setOpen(true);
+    },
+    [getDataWord],
+  );
+
+  const OnClose = useCallback(() => {
+    current.current = null;
+    setMeans(null);
+    setOpen(false);
+  }, []);
+
+  return { title, means, open, OnPressWord, OnClose };
+}

@@ -1,0 +1,24 @@
+import { normalizeTappedWord, wordPieces } from './wordLookup';
+
+describe('normalizeTappedWord', () => {
+  it.each([
+    ['Hello?', 'hello'],
+    ['¿Dónde', 'dónde'],
+    ['Wow!!', 'wow!'],
+    ['etc..', 'etc.'],
+    ['Hello,', 'hello,'],
+    ["Don't", "don't"],
+    ['¿¡Qué?!', '¡qué'],
+    ['ÉCOLE.', 'école'],
+    ['', ''],
+  ])('%p is looked up as %p', (shown, expected) => {
+    expect(normalizeTappedWord(shown)).toBe(expected);
+  });
+});
+
+describe('wordPieces', () => {
+  it('splits at every single space, so two spaces give an empty piece', () => {
+    expect(wordPieces('Good  morning!')).toEqual(['Good', '', 'morning!']);
+    expect(wordPieces('apple')).toEqual(['apple']);
+  });
+});

@@ -1,0 +1,14 @@
+/**
+ * A shown word as the dictionary knows it: the first "?", "¿", "!", " " and "." go (one of each,
+ * in that order) and the rest is lower-cased. Further punctuation stays, as the dictionary rows do.
+ */
+export function normalizeTappedWord(shown: string): string {
+  let word = shown;
+  for (const mark of ['?', '¿', '!', ' ', '.']) word = word.replace(mark, '');
+  return word.toLocaleLowerCase();
+}
+
+/** The pieces a text is shown as, one word button each: split at every single space. */
+export function wordPieces(text: string): string[] {
+  return text.split(' ');
+}
