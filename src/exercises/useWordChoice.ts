@@ -18,7 +18,8 @@ interface Options {
 export function useWordChoice({ question, OnTrue, OnFalse, firstSpeechDelay }: Options) {
   const timers = useTimers();
   const [shown, setShown] = useState(false);
-  const [choices, setChoices] = useState<VocabEntry[]>([]);
+  // Shuffled once per presentation, before the reveal timer starts.
+  const [choices] = useState<VocabEntry[]>(() => RandomSortArrayQuestion(question.wordAnswer));
   const [selection, setSelection] = useState<string | null>(null);
   const [answered, setAnswered] = useState(false);
   const [wrong, setWrong] = useState(false);
@@ -28,7 +29,6 @@ export function useWordChoice({ question, OnTrue, OnFalse, firstSpeechDelay }: O
   useEffect(() => {
     if (firstSpeechDelay > 0) timers.after(firstSpeechDelay, () => HandleVoice(asked.source));
     else HandleVoice(asked.source);
-    setChoices(RandomSortArrayQuestion(question.wordAnswer));
     timers.after(500, () => setShown(true));
     // One presentation, one start: the driver mounts a fresh screen for the next one.
     // eslint-disable-next-line react-hooks/exhaustive-deps
