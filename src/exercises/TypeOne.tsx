@@ -95,7 +95,7 @@ function Card({ index, entry, fromLeft, chosen, onPress }: CardProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 18 },
-  grid: { flex: 1, justifyContent: 'center', gap: 12, marginTop: 12 },
+  grid: { flex: 1, justifyContent: 'flex-start', gap: 12, marginTop: 22 },
   gridRow: { flexDirection: 'row', gap: 12 },
   cardSlot: { flex: 1 },
   card: {

@@ -68,7 +68,7 @@ export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps
 
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 18 },
-  list: { flex: 1, justifyContent: 'center', gap: 12, marginTop: 12 },
+  list: { flex: 1, justifyContent: 'flex-start', gap: 12, marginTop: 22 },
   row: {
     minHeight: 58,
     borderRadius: 16,
