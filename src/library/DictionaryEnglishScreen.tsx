@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  FlatList,
+  Keyboard,
+  Platform,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+  type TextStyle,
+} from 'react-native';
 
 import type { MainScreenProps } from '@/app/types';
 import { t } from '@/i18n/texts';
@@ -26,6 +36,7 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
   const { results, search } = useWordSearch(manageStores);
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<FoundWord | null>(null);
+  const [focused, setFocused] = useState(false);
 
   // Every edit searches anew and puts the card away.
   const onChangeText = (text: string) => {
@@ -46,13 +57,15 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
   return (
     <View style={styles.fill} testID="screen-DictionaryEnglishScreen">
       <HeaderStoryAudio navigation={navigation} title={t('dictionary')} />
-      <View style={styles.searchBar}>
+      <View style={[styles.searchBar, focused ? styles.searchBarFocused : null]}>
         <SearchGlass size={22} color={colors.green} />
         <TextInput
           testID="dictionary-search"
-          style={styles.input}
+          style={[styles.input, webInput]}
           value={searchText}
           onChangeText={onChangeText}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
           placeholder="Search"
           placeholderTextColor="#9AA3AE"
           autoCapitalize="none"
@@ -110,6 +123,9 @@ function ResultRow({ entry, index, onChoose }: RowProps) {
   );
 }
 
+// The bar shows focus with its own border; the browser's focus ring would draw a second box inside it.
+const webInput = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F4FBF8' },
   searchBar: {
@@ -123,6 +139,7 @@ const styles = StyleSheet.create({
     borderColor: '#D5EDE4',
     backgroundColor: colors.white,
   },
+  searchBarFocused: { borderColor: colors.greenLight },
   input: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, fontSize: 17, color: colors.ink },
   idle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },

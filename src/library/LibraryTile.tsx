@@ -88,7 +88,14 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 6 },
     elevation: 5,
   },
-  face: { flex: 1, borderRadius: 22, overflow: 'hidden', justifyContent: 'center' },
+  face: {
+    flex: 1,
+    borderRadius: 22,
+    borderWidth: 2,
+    borderColor: 'rgba(255, 255, 255, 0.75)',
+    overflow: 'hidden',
+    justifyContent: 'center',
+  },
   texts: { paddingHorizontal: 22 },
   title: {
     color: '#FFFFFF',

@@ -38,7 +38,7 @@ export function IdleBook({ size, testID }: { size: number; testID?: string }) {
     transform: [{ translateY: -size * 0.05 * bob.value }, { rotate: `${-2 + 4 * bob.value}deg` }],
   }));
   const shadowStyle = useAnimatedStyle(() => ({
-    opacity: 0.3 - 0.12 * bob.value,
+    opacity: 0.16 - 0.06 * bob.value,
     transform: [{ scaleX: 1 - 0.18 * bob.value }],
   }));
 
@@ -65,11 +65,11 @@ export function IdleBook({ size, testID }: { size: number; testID?: string }) {
 
 function shadowBox(size: number) {
   return {
-    left: size * 0.22,
-    top: size * 0.78,
-    width: size * 0.56,
-    height: size * 0.06,
-    borderRadius: size * 0.03,
+    left: size * 0.26,
+    top: size * 0.775,
+    width: size * 0.48,
+    height: size * 0.045,
+    borderRadius: size * 0.0225,
   };
 }
 
