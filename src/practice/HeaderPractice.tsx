@@ -1,0 +1,62 @@
+import { StyleSheet, View } from 'react-native';
+
+import { PressableScale } from '@/ui/PressableScale';
+import { ProgressBar } from '@/ui/ProgressBar';
+
+import { BackIcon, StarIcon } from './art/overlays';
+
+const GOLD = '#FFCF3A';
+const GREY = '#C5C6C5';
+
+interface Props {
+  maxCount: number;
+  /** Records still waiting in the run's list. */
+  currentCount: number;
+  /** The mix of the run, 0 to 2: that many gold stars. */
+  levelCount: number;
+  OnClickBack: () => void;
+}
+
+/** Back button, the run's progress and its stars. */
+export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack }: Props) {
+  return (
+    <View style={styles.row}>
+      <PressableScale
+        testID="practice-back"
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        hitSlop={10}
+        onPress={OnClickBack}
+        style={styles.back}
+      >
+        <BackIcon size={26} color="#8A9099" />
+      </PressableScale>
+      <View style={styles.bar}>
+        <ProgressBar
+          testID="practice-progress"
+          value={maxCount - currentCount}
+          max={maxCount}
+          color="#59CEAC"
+          trackColor="#E5E8EB"
+        />
+      </View>
+      <View style={styles.stars}>
+        {[1, 2, 3].map((k) => (
+          <StarIcon
+            key={k}
+            testID={levelCount >= k ? `practice-star-${k}-gold` : `practice-star-${k}-grey`}
+            size={22}
+            color={levelCount >= k ? GOLD : GREY}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 12 },
+  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  bar: { flex: 1 },
+  stars: { flexDirection: 'row', gap: 2 },
+});

@@ -1,0 +1,110 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, {
+  Easing,
+  useAnimatedStyle,
+  useSharedValue,
+  withDelay,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { t } from '@/i18n/texts';
+import type { ManageStores } from '@/store/ManageStores';
+import { PressableScale } from '@/ui/PressableScale';
+
+import { LessonCompleteArt } from './art/overlays';
+import { PlaySoundFast } from './sound';
+import { useSoundListeners } from './useSoundListeners';
+
+/** Every completed run is worth the same, whatever its mix. */
+export const POINTS_PER_LESSON = 15;
+
+interface Props {
+  /** Close the practice screen. */
+  OnBackFunction: () => void;
+  stores: ManageStores;
+}
+
+/** Points read as an integer: a total that is not a number counts as none. */
+function pointsOf(value: unknown): number {
+  const points = typeof value === 'number' ? value : parseInt(String(value), 10);
+  return Number.isFinite(points) ? Math.trunc(points) : 0;
+}
+
+/** Raises the total and starts saving it whole; nothing waits for the save. */
+function creditLesson(stores: ManageStores): void {
+  stores.currentPoint = pointsOf(stores.currentPoint) + POINTS_PER_LESSON;
+  void stores.StoreDataCountPoint();
+}
+
+/** The lesson-completed screen; its continue button credits the points and closes the run. */
+export function PopupResult({ OnBackFunction, stores }: Props) {
+  const { width, height } = useWindowDimensions();
+  const bounce = useSharedValue(0);
+  const zoom = useSharedValue(0);
+  const credited = useRef(false);
+  useSoundListeners();
+
+  useEffect(() => {
+    bounce.set(withTiming(1, { duration: 700, easing: Easing.out(Easing.back(1.6)) }));
+    zoom.set(withDelay(300, withTiming(1, { duration: 400, easing: Easing.out(Easing.back(1.4)) })));
+  }, [bounce, zoom]);
+  const bounceStyle = useAnimatedStyle(() => ({
+    opacity: Math.min(1, bounce.get() * 2),
+    transform: [{ scale: 0.6 + 0.4 * bounce.get() }],
+  }));
+  const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: zoom.get() }] }));
+
+  const onContinue = () => {
+    // The points of one lesson are credited once, however often the button is tapped.
+    if (credited.current) return;
+    credited.current = true;
+    creditLesson(stores);
+    PlaySoundFast();
+    OnBackFunction();
+  };
+
+  return (
+    <View testID="popup-result" style={[styles.overlay, { paddingTop: height / 20 }]}>
+      <Animated.View style={[styles.upper, { height: height / 2 }, bounceStyle]}>
+        <Text style={styles.heading}>{t('lesson-completed')}</Text>
+        <LessonCompleteArt width={(width * 2) / 3} height={height / 3} />
+      </Animated.View>
+      <Animated.View style={[styles.buttonRow, zoomStyle]}>
+        <PressableScale
+          testID="popup-result-continue"
+          accessibilityRole="button"
+          onPress={onContinue}
+          style={styles.button}
+        >
+          <Text style={styles.buttonLabel}>{t('continue')}</Text>
+        </PressableScale>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+  },
+  upper: { alignItems: 'center', justifyContent: 'space-evenly' },
+  heading: { fontSize: 32, fontWeight: '900', color: '#009A2B', textAlign: 'center', paddingHorizontal: 16 },
+  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 'auto', marginBottom: 48 },
+  button: {
+    height: 56,
+    borderRadius: 16,
+    backgroundColor: '#37A484',
+    borderBottomWidth: 4,
+    borderBottomColor: '#2B8A6E',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  buttonLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
+});

@@ -1,0 +1,18 @@
+import type { ComponentType } from 'react';
+
+import type { Exercise, ExerciseType } from '@/content/records';
+import { TypeOne } from '@/exercises/TypeOne';
+import { TypeTwo } from '@/exercises/TypeTwo';
+import type { ExerciseScreenProps } from '@/exercises/types';
+
+type QuestionOf<T extends ExerciseType> = Extract<Exercise, { type: T }>['question'];
+
+/** The screen that presents each type of exercise; a type missing here leaves the exercise area empty. */
+export type ExerciseScreens = {
+  [T in ExerciseType]?: ComponentType<ExerciseScreenProps<QuestionOf<T>>>;
+};
+
+export const EXERCISE_SCREENS: ExerciseScreens = {
+  type_1: TypeOne,
+  type_2: TypeTwo,
+};
