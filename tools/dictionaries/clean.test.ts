@@ -187,7 +187,12 @@ describe('joining and capping', () => {
     const senses = Array.from({ length: 40 }, (_, i) => ({ text: `слово${i}` }));
     const line = joinSenses(senses, 60);
     // Seven senses of six letters make 54 characters; an eighth would pass 60.
-    expect(line).toBe(senses.slice(0, 7).map((sense) => sense.text).join('; '));
+    expect(line).toBe(
+      senses
+        .slice(0, 7)
+        .map((sense) => sense.text)
+        .join('; '),
+    );
     expect(capText('один, два, три, четыре, пять', 20)).toBe('один, два, три…');
   });
 });
