@@ -11,6 +11,8 @@ import {
   type SqlValue,
 } from '@/platform/sqlite';
 
+import { EXACT_LOOKUP, PREFIX_SEARCH } from './dictionaryQueries';
+
 /** One row of a dictionary's table `words`; further columns of the file come along under their names. */
 export interface DictionaryEntry {
   word: string;
@@ -34,8 +36,7 @@ export interface DictionaryDatabase {
   searchPrefix(text: string, onComplete: (entries: DictionaryEntry[]) => void, onError?: OnLookupError): void;
 }
 
-export const EXACT_LOOKUP = 'SELECT * FROM words WHERE word = ?';
-export const PREFIX_SEARCH = 'SELECT * FROM words WHERE word LIKE ? LIMIT 10';
+export { EXACT_LOOKUP, PREFIX_SEARCH };
 
 interface DictionaryFile {
   key: string;
