@@ -22,7 +22,10 @@ function renderTabs(stores: ManageStores, focusLog: string[]) {
   }
   return render(
     <NavigationContainer>
-      <Tabs.Navigator screenOptions={{ headerShown: false }} tabBar={(props) => <TabBar {...props} stores={stores} />}>
+      <Tabs.Navigator
+        screenOptions={{ headerShown: false }}
+        tabBar={(props) => <TabBar {...props} stores={stores} />}
+      >
         {TABS.map(({ name }) => (
           <Tabs.Screen key={name} name={name}>
             {() => <Probe name={name} />}
@@ -50,7 +53,8 @@ describe('TabBar', () => {
       'tab-Statistical',
       'tab-Profile',
     ]);
-    for (const label of ['Courses', 'Library', 'Statistics', 'Profile']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Courses', 'Library', 'Statistics', 'Profile'])
+      expect(screen.getByText(label)).toBeTruthy();
   });
 
   it('follows a change of language', () => {
@@ -61,7 +65,8 @@ describe('TabBar', () => {
       stores.SetLanguage('french');
       stores.stringLanguage = 'french';
     });
-    for (const label of ['Cours', 'Bibliothèque', 'Statistiques', 'Profil']) expect(screen.getByText(label)).toBeTruthy();
+    for (const label of ['Cours', 'Bibliothèque', 'Statistiques', 'Profil'])
+      expect(screen.getByText(label)).toBeTruthy();
     act(() => {
       stores.SetLanguage('spanish');
       stores.stringLanguage = 'spanish';

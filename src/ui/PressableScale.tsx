@@ -27,11 +27,11 @@ export function PressableScale({
       {...rest}
       style={[style, animated]}
       onPressIn={(event) => {
-        scale.value = withTiming(pressedScale, { duration: 90 });
+        scale.set(withTiming(pressedScale, { duration: 90 }));
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        scale.value = withTiming(1, { duration: 120 });
+        scale.set(withTiming(1, { duration: 120 }));
         onPressOut?.(event);
       }}
     >
