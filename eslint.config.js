@@ -6,7 +6,15 @@ module.exports = defineConfig([
   expoConfig,
   prettier,
   {
-    ignores: ['dist/*', 'dist-e2e/*', 'node_modules/*', '.expo/*', 'server/media/*', 'assets/dictionaries/*', 'coverage/*'],
+    ignores: [
+      'dist/*',
+      'dist-e2e/*',
+      'node_modules/*',
+      '.expo/*',
+      'server/media/*',
+      'assets/dictionaries/*',
+      'coverage/*',
+    ],
   },
   {
     settings: { 'import/resolver': { typescript: { project: './tsconfig.json' } } },
