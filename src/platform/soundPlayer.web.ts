@@ -34,7 +34,8 @@ function play(entry: Loaded): void {
   entry.media.play().catch((error: unknown) => {
     // An interrupted start is the normal result of pausing or replacing a sound before it began.
     if (error instanceof DOMException && error.name === 'AbortError') return;
-    if (loaded === entry) log(`cannot play the sound file: ${errorText(error)}`);
+    const text = error instanceof DOMException ? `${error.name}: ${error.message}` : errorText(error);
+    if (loaded === entry) log(`cannot play the sound file: ${text}`);
   });
 }
 

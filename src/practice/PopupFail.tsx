@@ -6,6 +6,7 @@ import { AnswerSheet } from './AnswerSheet';
 export function PopupFail({ OnFailNext, strAnswer }: { OnFailNext: () => void; strAnswer: string }) {
   return (
     <AnswerSheet
+      mark="cross"
       testID="popup-fail"
       heading={`${t('wrong')}!`}
       headingColor="#FE5568"

@@ -6,6 +6,7 @@ import { AnswerSheet } from './AnswerSheet';
 export function PopupSucces({ OnSucces }: { OnSucces: () => void }) {
   return (
     <AnswerSheet
+      mark="check"
       testID="popup-succes"
       heading={`${t('wonderful')}!`}
       headingColor="#1EAC1B"

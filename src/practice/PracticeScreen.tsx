@@ -217,5 +217,5 @@ export const PracticeScreen = observer(function PracticeScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#FFFFFF' },
   // The exercise takes all the room under the header, so its answer sheet rises from the screen's edge.
-  exercise: { flex: 1, paddingHorizontal: 16 },
+  exercise: { flex: 1 },
 });
