@@ -66,6 +66,16 @@ function tags(text: string): string[] {
   return [...text.matchAll(/<([^>]+)>/g)].map((match) => match[1]);
 }
 
+// Female persons and animals: Apertium files them under the masculine lemma with a feminine tag
+// ("daughter" → "hijo" <f>) and leaves the -a form to its generator. Elsewhere that tag is often wrong
+// ("event" → "evento" <f>), so only these are respelled.
+const FEMALE = /(?:ess|woman|wife|mother|daughter|sister|girl|aunt|niece|bride|lady|queen|nun|cow|hen|mare)$/;
+
+export function feminineForm(english: string, lemma: string): string {
+  if (!FEMALE.test(english) || lemma.includes(' ') || !lemma.endsWith('o')) return lemma;
+  return `${lemma.slice(0, -1)}a`;
+}
+
 function lemma(text: string): string {
   return text
     .replace(/<[^>]+>/g, '')
@@ -82,10 +92,11 @@ export function apertiumSenses(pairs: LemmaPair[]): Map<string, Sense[]> {
     // Proper nouns and abbreviations are names, not vocabulary.
     if (englishTags.includes('np') || englishTags.includes('acr')) continue;
     const english = lemma(pair.english);
-    const spanish = lemma(pair.spanish);
+    const spanishTags = tags(pair.spanish);
+    const base = lemma(pair.spanish);
+    const spanish = spanishTags[0] === 'n' && spanishTags.includes('f') ? feminineForm(english, base) : base;
     if (!english || !spanish || /\d/.test(english)) continue;
     const pos = POS[englishTags[0] ?? ''] ?? '';
-    const spanishTags = tags(pair.spanish);
     const gender = spanishTags.includes('mf')
       ? ' (m/f)'
       : spanishTags.includes('m')

@@ -193,6 +193,8 @@ const MUELLER_FORMS: Record<string, string> = {
 };
 
 const LATIN = /[A-Za-z]/;
+// Mueller's grammar labels that come without the underscore ("_pron. pers мы", "_a. predic, испуганный").
+const GRAMMAR_LABELS = /\b(?:pers|predic|prop|poss|refl|emph|demonstr|indef|neg|recipr|attr)\b\.?,?/g;
 
 /** Keeps the Russian start of a Mueller sense: its examples are English phrases with their translations. */
 function muellerSenseText(raw: string): string {
@@ -201,7 +203,8 @@ function muellerSenseText(raw: string): string {
   const cleaned = raw
     .replace(/\{[^}]*\}/g, '')
     .replace(/\([^()]*[A-Za-z][^()]*\)/g, '')
-    .replace(/_[^\s.]+\./g, '')
+    .replace(/_[^\s.]+\.?/g, '')
+    .replace(GRAMMAR_LABELS, '')
     .replace(/\s+/g, ' ');
   const kept: string[] = [];
   for (const part of cleaned.split(';')) {
@@ -213,7 +216,8 @@ function muellerSenseText(raw: string): string {
     }
     kept.push(part);
   }
-  return tidy(kept.join('; '));
+  // A cross-reference left without its English target ("неопределённый артикль см. a II").
+  return tidy(kept.join('; ').replace(/\s*см\.?\s*$/, ''));
 }
 
 /** One entry of Mueller's English–Russian dictionary (dictd text) as tagged senses. */
@@ -228,10 +232,16 @@ export function cleanMuellerEntry(entryText: string): CleanEntry | null {
     .replace(/\s+/g, ' ');
   const senses: Sense[] = [];
   let pos: string | undefined;
-  // Parts of speech open "1. _n." blocks, senses are "1)"; an entry may have either, both or neither.
-  const pieces = body.split(/(?=\s\d+\.\s+_)|(?=\s?\d+\))/);
+  // Homonyms open "_I", "_II" blocks, parts of speech "1. _n." blocks, senses are "1)"; an entry may
+  // have any of them or none.
+  const pieces = body.split(/(?=\s_[IV]+\s)|(?=\s\d+\.\s+_)|(?=\s?\d+\))/);
   for (const piece of pieces) {
     let text = piece.trim();
+    const homonym = /^_[IV]+\s+/.exec(text);
+    if (homonym) {
+      pos = undefined;
+      text = text.slice(homonym[0].length);
+    }
     const block = /^\d+\.\s+_([a-z-]+)\./.exec(text);
     if (block) {
       pos = MUELLER_POS[block[1]] ?? pos;
@@ -255,7 +265,8 @@ export function cleanMuellerEntry(entryText: string): CleanEntry | null {
 export function muellerReferral(entryText: string): string | undefined {
   const body = entryText.split('\n').slice(1).join(' ');
   const match = /^\s*(?:\[[^\]]*\]\s*)?=\s*([A-Za-z' -]+)/.exec(body);
-  return match ? match[1].trim() : undefined;
+  // "until = till I": the numeral names the homonym, not the word.
+  return match ? match[1].replace(/\s+[IV]+\s*$/, '').trim() : undefined;
 }
 
 /** The senses as one line: tags only where the part of speech changes, capped at a sense boundary. */

@@ -3,7 +3,7 @@
  * packages. Needs, installed with apt-get:
  *   dict-freedict-eng-{ara,ces,deu,fra,ita,por,rus,spa,tur}   the dictionaries
  *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries, to rank senses
- *   apertium-eng-spa lttoolbox-dev                            more Spanish (lt-print)
+ *   apertium-eng-spa lttoolbox-dev wspanish                   more Spanish (lt-print), Spanish words
  *   mueller7-dict                                             more Russian
  * Run: npx tsx tools/dictionaries/extract.ts [language…]. Install, test and start never run it.
  */
@@ -26,6 +26,8 @@ import { DICTIONARY_LANGUAGES, FREEDICT_CODES, type DictionaryLanguageKey } from
 import { addReverse, rankSenses, senseScore, type ReverseIndex } from './rank';
 
 const DICTD = '/usr/share/dictd';
+// Debian's wspanish: English–Spanish FreeDict glues the words of its phrases ("estarsentado").
+const SPANISH_WORDS = '/usr/share/dict/spanish';
 const APERTIUM_BIDIX = '/usr/share/apertium/apertium-eng-spa/eng-spa.autobil.bin';
 export const SOURCES_DIR = join(dirname(__filename), 'sources');
 
@@ -63,6 +65,7 @@ function addSenses(target: Senses, headword: string, senses: Sense[]): void {
 function freedictSenses(code: string, language: DictionaryLanguageKey): Senses {
   const senses: Senses = new Map();
   const common = language === 'german' ? commonEnglish() : new Set<string>();
+  const spanish = language === 'spanish' ? spanishWords() : null;
   let phrases = 0;
   for (const { text } of readDictd(DICTD, `freedict-eng-${code}`)) {
     const entry = cleanFreedictEntry(text, { lowerFirst: code === 'ara', turkish: code === 'tur' });
@@ -72,15 +75,34 @@ function freedictSenses(code: string, language: DictionaryLanguageKey): Senses {
       continue;
     }
     if (language === 'german' && !isShortExpression(entry.headword, common)) continue;
-    addSenses(
-      senses,
-      entry.headword,
-      entry.senses.map((sense) => ({ ...sense, from: 'freedict' })),
-    );
+    let kept = entry.senses.map((sense) => ({ ...sense, from: 'freedict' }));
+    if (spanish)
+      kept = kept.map((sense) => withoutGluedPhrases(sense, spanish)).filter((sense) => sense !== null);
+    addSenses(senses, entry.headword, kept);
   }
   if (phrases > 0)
     console.log(`${language}: left out ${phrases} phrase entries filed under their first word`);
   return senses;
+}
+
+function spanishWords(): Set<string> {
+  return new Set(
+    readFileSync(SPANISH_WORDS, 'utf8')
+      .split('\n')
+      .map((word) => word.trim().toLowerCase()),
+  );
+}
+
+/** Keeps the alternatives of a sense that are real words, or phrases with their spaces. */
+export function withoutGluedPhrases(sense: Sense, words: Set<string>): Sense | null {
+  const items = sense.text.split(', ').filter((item) => {
+    const plain = item
+      .replace(/\([^)]*\)/g, '')
+      .trim()
+      .toLowerCase();
+    return plain.includes(' ') || plain.length < 5 || words.has(plain);
+  });
+  return items.length > 0 ? { ...sense, text: items.join(', ') } : null;
 }
 
 function reverseIndex(code: string): ReverseIndex | undefined {
