@@ -54,7 +54,8 @@ const config: ExpoConfig = {
       { microphonePermission: MICROPHONE, speechRecognitionPermission: SPEECH_RECOGNITION },
     ],
     ['expo-audio', { microphonePermission: MICROPHONE, enableBackgroundPlayback: false }],
-    ['expo-asset', { assets: ['./assets/sounds'] }],
+    // Sounds and dictionaries ship as Metro assets: the code requires them, so they are in every bundle.
+    'expo-asset',
     'expo-web-browser',
     [
       'expo-splash-screen',
