@@ -16,7 +16,19 @@ async function waitFor(url: string, timeoutMs: number): Promise<void> {
   throw new Error(`the content server did not answer at ${url}`);
 }
 
+async function answers(url: string): Promise<boolean> {
+  try {
+    await fetch(url);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 export default async function globalSetup(): Promise<void> {
+  // A server left on the port would answer in place of ours, with another build behind it.
+  if (await answers(`${E2E_URL}/`))
+    throw new Error(`port ${E2E_PORT} is taken: set VELMORA_E2E_PORT to a free one`);
   execFileSync('bash', ['scripts/ensure-chromium.sh'], { stdio: 'inherit' });
   execFileSync('node', ['scripts/content.mjs'], { stdio: 'inherit' });
   const env = { VELMORA_PORT: String(E2E_PORT) };
