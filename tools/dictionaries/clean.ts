@@ -10,6 +10,8 @@ export interface Sense {
   text: string;
   /** Which upstream file gave it, where that matters for ranking. */
   from?: string;
+  /** The headword this sense names a form of ("went" → "go"), when the reference is unambiguous. */
+  formOf?: string;
 }
 
 export interface CleanEntry {
@@ -187,20 +189,34 @@ const MUELLER_POS: Record<string, string> = {
 };
 
 const MUELLER_FORMS: Record<string, string> = {
-  p: 'прош. вр. от',
-  'p-p': 'прич. прош. вр. от',
-  pl: 'мн. ч. от',
+  p: 'прош. вр.',
+  'p-p': 'прич. прош. вр.',
+  'pres-p': 'прич. наст. вр.',
+  pl: 'мн. ч.',
 };
+
+// "_p. и _p-p. от buy": a form of another headword, spelled out in Russian.
+const MUELLER_FORM_OF =
+  /^((?:_(?:p|p-p|pres-p|pl)\.\s*(?:и\s+)?)+)от\s+([A-Za-z' -]+?)(\s+[IV]+)?(?:,?\s*\d+)?\s*$/;
 
 const LATIN = /[A-Za-z]/;
 // Mueller's grammar labels that come without the underscore ("_pron. pers мы", "_a. predic, испуганный").
 const GRAMMAR_LABELS = /\b(?:pers|predic|prop|poss|refl|emph|demonstr|indef|neg|recipr|attr)\b\.?,?/g;
 
+/** "_p. от go" as Russian text, and the headword it names unless a homonym number makes it ambiguous. */
+function muellerForm(raw: string): { text: string; formOf?: string } | null {
+  const form = MUELLER_FORM_OF.exec(raw.trim());
+  if (!form) return null;
+  const names = [...form[1].matchAll(/_([a-z-]+)\./g)].map((match) => MUELLER_FORMS[match[1]]);
+  const base = form[2].trim();
+  return { text: `${names.join(' и ')} от ${base}`, formOf: form[3] ? undefined : base };
+}
+
 /** Keeps the Russian start of a Mueller sense: its examples are English phrases with their translations. */
 function muellerSenseText(raw: string): string {
-  const form = /^_(p|p-p|pl)\.\s+от\s+([A-Za-z' -]+?)(?:\s+\d+)?$/.exec(raw.trim());
-  if (form) return `${MUELLER_FORMS[form[1]]} ${form[2].trim()}`;
   const cleaned = raw
+    // Pronunciation notes: "(полная форма)", "(редуцированная форма, употр. перед гласными)".
+    .replace(/\([^()]*форм[^()]*\)/g, '')
     .replace(/\{[^}]*\}/g, '')
     .replace(/\([^()]*[A-Za-z][^()]*\)/g, '')
     .replace(/_[^\s.]+\.?/g, '')
@@ -243,9 +259,12 @@ export function cleanMuellerEntry(entryText: string): CleanEntry | null {
       text = text.slice(homonym[0].length);
     }
     const block = /^\d+\.\s+_([a-z-]+)\./.exec(text);
-    if (block) {
-      pos = MUELLER_POS[block[1]] ?? pos;
+    if (block && MUELLER_POS[block[1]]) {
+      pos = MUELLER_POS[block[1]];
       text = text.slice(block[0].length);
+    } else if (block) {
+      // "1. _pres-p. от blow": a form, read below.
+      text = text.replace(/^\d+\.\s+/, '');
     } else {
       const lead = /^_([a-z]+)\.\s/.exec(text);
       if (lead && MUELLER_POS[lead[1]]) {
@@ -254,6 +273,11 @@ export function cleanMuellerEntry(entryText: string): CleanEntry | null {
       }
     }
     text = text.replace(/^\d+\)\s*/, '').replace(/^\([^)]*\)\s*/, '');
+    const form = muellerForm(text);
+    if (form) {
+      senses.push({ pos, ...form });
+      continue;
+    }
     const sense = muellerSenseText(text);
     if (sense && /\p{Script=Cyrillic}/u.test(sense)) senses.push({ pos, text: sense });
   }

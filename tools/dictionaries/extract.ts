@@ -157,6 +157,13 @@ function muellerRussian(): Senses {
     }
     if (entry) addSenses(senses, entry.headword, entry.senses);
   }
+  // "went: прош. вр. от go" tells the form but not the meaning: add the base word's first sense.
+  for (const list of senses.values()) {
+    for (const sense of list) {
+      const base = sense.formOf ? senses.get(sense.formOf)?.find((other) => !other.formOf) : undefined;
+      if (base) sense.text = `${sense.text}: ${base.text}`;
+    }
+  }
   return senses;
 }
 
