@@ -118,8 +118,11 @@ export function cutRunOnIdioms(text: string, headword: string): string {
   }
 }
 
-// "(went, gone)", "(better, best)": English forms that Turkish entries print before the meaning.
-const ENGLISH_FORMS = /^\((?:[a-z'-]+)(?:,\s*[a-z'-]+)+\)\s*/;
+// "(went, gone)", "(held)", "(-ted, - ting)", "(-ed veya -lit)", "(çoğ.) leaves)": English forms that
+// Turkish entries print before the meaning.
+const ENGLISH_FORMS = /^(?:\((?:[A-Za-z' ,-]|veya)+\)\s*|\(çoğ\.\)\s*[a-z' -]+\)\s*)+/;
+// "(bak.) go.": see the entry of another headword.
+const TURKISH_SEE = /^\(bak\.\)\s*([a-z' -]+?)\.?$/;
 
 export interface CleanOptions {
   /** Lower the first letter of headwords that upstream capitalised wholesale. */
@@ -156,7 +159,8 @@ export function cleanFreedictEntry(entryText: string, options: CleanOptions = {}
     if (options.turkish) text = cutRunOnIdioms(text.replace(ENGLISH_FORMS, ''), headword);
     text = tidy(text);
     if (!text) continue;
-    senses.push({ pos, text });
+    const see = options.turkish ? TURKISH_SEE.exec(text) : null;
+    senses.push(see ? { pos, text, formOf: see[1].trim() } : { pos, text });
     notedLast = false;
   }
   if (senses.length === 0) return null;

@@ -167,6 +167,16 @@ function muellerRussian(): Senses {
   return senses;
 }
 
+/** "went" → "(bak.) go.": give the meaning of the entry referred to, introduced by its headword. */
+function spellOutReferrals(senses: Senses): void {
+  for (const list of senses.values()) {
+    for (const sense of list) {
+      const base = sense.formOf ? senses.get(sense.formOf)?.find((other) => !other.formOf) : undefined;
+      if (base) sense.text = `${sense.formOf}: ${base.text}`;
+    }
+  }
+}
+
 export function extractLanguage(language: DictionaryLanguageKey): Map<string, string> {
   const code = FREEDICT_CODES[language];
   if (!code) throw new Error(`${language} has no upstream dictionary`);
@@ -190,8 +200,11 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
     language === 'italian' || language === 'spanish'
       ? (sense: Sense) => sense.from === 'freedict'
       : undefined;
-  for (const [headword, senses] of merged) {
-    const means = joinSenses(rankSenses(headword, senses, reverse, drop), max);
+  const ranked: Senses = new Map();
+  for (const [headword, senses] of merged) ranked.set(headword, rankSenses(headword, senses, reverse, drop));
+  if (language === 'turkish') spellOutReferrals(ranked);
+  for (const [headword, senses] of ranked) {
+    const means = joinSenses(senses, max);
     if (means) lines.set(headword, means);
   }
   return lines;

@@ -52,8 +52,10 @@ export function senseScore(headword: string, sense: Sense, reverse: ReverseIndex
       const score = at === 0 ? 3 : at > 0 ? 2 : 0;
       if (score > 0) best = Math.max(best, score - position * 0.1);
     });
-  // A sense marked with a field ("[hud] house (styl hudby)") is a specialist's, never the first.
+  // A sense marked with a field ("[hud] house (styl hudby)") is a specialist's, never the first; one
+  // for an abbreviation spelled the same ("cat" → "(kıs.) catalogue") comes last.
   if (/^\[/.test(sense.text)) best -= 0.5;
+  if (/^\(kıs\.\)/.test(sense.text)) best -= 1;
   return best;
 }
 
@@ -67,19 +69,19 @@ export function rankSenses(
   reverse?: ReverseIndex,
   drop?: (sense: Sense) => boolean,
 ): Sense[] {
-  let scored = senses.map((sense, order) => ({
-    sense,
-    order,
-    score: reverse ? senseScore(headword, sense, reverse) : 0,
-  }));
+  if (!reverse) return dedupe(senses);
+  let scored = senses.map((sense, order) => ({ sense, order, score: senseScore(headword, sense, reverse) }));
   if (drop && scored.some((item) => item.score > 0)) {
     scored = scored.filter((item) => item.score > 0 || !drop(item.sense));
   }
-  const ranked = scored.sort((a, b) => b.score - a.score || a.order - b.order).map((item) => item.sense);
+  return dedupe(scored.sort((a, b) => b.score - a.score || a.order - b.order).map((item) => item.sense));
+}
+
+/** A later sense keeps only the words no earlier sense gave ("casa; casa, cámara" → "casa; cámara"). */
+function dedupe(ranked: Sense[]): Sense[] {
   const seen = new Set<string>();
   const kept: Sense[] = [];
   for (const sense of ranked) {
-    // A later sense keeps only the words no earlier sense gave ("casa; casa, cámara" → "casa; cámara").
     const items = sense.text.split(', ').filter((item) => {
       const words = alternatives(item);
       return words.length === 0 || !words.every((word) => seen.has(word));
