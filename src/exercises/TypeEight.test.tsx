@@ -1,0 +1,132 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Keyboard } from 'react-native';
+
+import type { PhraseQuestion } from '@/content/records';
+import { ManageStores } from '@/store/ManageStores';
+
+import { TypeEight } from './TypeEight';
+
+jest.mock('@/practice/sound', () => ({
+  HandleVoice: jest.fn(),
+  PlaySoundTrue: jest.fn(),
+  PlaySoundFalse: jest.fn(),
+  PlaySoundFast: jest.fn(),
+  PlaySoundEnd: jest.fn(),
+  AddEventListenerSound: jest.fn(),
+  RemoveAddEventListenerSound: jest.fn(),
+}));
+const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+
+const whereIsIt: PhraseQuestion = {
+  phrase_original: 'Where is it?',
+  phrase_answer: { phrase_array: ['¿Dónde', 'está?'], phrase_jam: ['casa'] },
+};
+
+function show(question: PhraseQuestion = whereIsIt) {
+  const OnTrue = jest.fn();
+  const OnFalse = jest.fn();
+  render(<TypeEight question={question} stores={new ManageStores()} OnTrue={OnTrue} OnFalse={OnFalse} />);
+  return { OnTrue, OnFalse };
+}
+
+const type = (text: string) => fireEvent.changeText(screen.getByTestId('type-eight-input'), text);
+const check = () => fireEvent.press(screen.getByTestId('check'));
+const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
+
+let dismiss: jest.SpyInstance;
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.clearAllMocks();
+  dismiss = jest.spyOn(Keyboard, 'dismiss').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  dismiss.mockRestore();
+  jest.useRealTimers();
+});
+
+it('shows the translation, every word followed by a space, and an empty field', () => {
+  show();
+  expect(screen.getByText('Translate this sentence')).toBeTruthy();
+  expect(screen.getByTestId('type-eight-sentence').props.children).toBe('¿Dónde está? ');
+  expect(screen.getByTestId('type-eight-input').props.value).toBe('');
+  expect(screen.getByTestId('character-g8')).toBeTruthy();
+});
+
+it('asks for the English sentence 500 ms after the start and after each speaker tap', () => {
+  show();
+  wait(499);
+  expect(sound.HandleVoice).not.toHaveBeenCalled();
+  wait(1);
+  expect(sound.HandleVoice).toHaveBeenCalledWith('Where is it?');
+  fireEvent.press(screen.getByTestId('speaker'));
+  wait(499);
+  expect(sound.HandleVoice).toHaveBeenCalledTimes(1);
+  wait(1);
+  expect(sound.HandleVoice).toHaveBeenCalledTimes(2);
+});
+
+it.each([
+  ['where is it', true],
+  ['whereisit', true],
+  ['where is\nit', false],
+  ['Where is that?', false],
+])('typed %p: right is %p', (typed, right) => {
+  show();
+  type(typed);
+  check();
+  expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(right ? 1 : 0);
+  expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(right ? 0 : 1);
+  expect(screen.getByTestId(right ? 'popup-succes' : 'popup-fail')).toBeTruthy();
+});
+
+it('is pleased after a right answer and reports OnTrue from the sheet', () => {
+  const { OnTrue, OnFalse } = show();
+  type('Where is it?');
+  check();
+  expect(screen.getByTestId('character-g8s')).toBeTruthy();
+  expect(OnTrue).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByTestId('popup-succes-continue'));
+  expect(OnTrue).toHaveBeenCalledTimes(1);
+  expect(OnFalse).not.toHaveBeenCalled();
+});
+
+it('judges an empty field wrong, shows the English sentence, keeps the neutral girl, reports OnFalse', () => {
+  const { OnTrue, OnFalse } = show();
+  check();
+  expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
+  expect(screen.getByTestId('popup-fail-answer')).toHaveTextContent(/: Where is it\?$/);
+  expect(screen.getByTestId('character-g8')).toBeTruthy();
+  fireEvent.press(screen.getByTestId('popup-fail-continue'));
+  expect(OnFalse).toHaveBeenCalledTimes(1);
+  expect(OnTrue).not.toHaveBeenCalled();
+});
+
+it('locks the field once judged and frees it 500 ms after the sheet, keeping the text', () => {
+  show();
+  type('where is');
+  check();
+  expect(screen.getByTestId('type-eight-input').props.editable).toBe(false);
+  fireEvent.press(screen.getByTestId('popup-fail-continue'));
+  wait(499);
+  expect(screen.queryByTestId('popup-fail')).toBeTruthy();
+  wait(1);
+  expect(screen.queryByTestId('popup-fail')).toBeNull();
+  expect(screen.getByTestId('type-eight-input').props.editable).toBe(true);
+  expect(screen.getByTestId('type-eight-input').props.value).toBe('where is');
+});
+
+it('hides the keyboard on a tap beside the field and on Check', () => {
+  show();
+  fireEvent.press(screen.getByTestId('type-eight-backdrop'));
+  expect(dismiss).toHaveBeenCalledTimes(1);
+  type('where is it');
+  check();
+  expect(dismiss).toHaveBeenCalledTimes(2);
+});
+
+it('stays silent once the screen has gone', () => {
+  show();
+  screen.unmount();
+  wait(2000);
+  expect(sound.HandleVoice).not.toHaveBeenCalled();
+});

@@ -1,0 +1,182 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import {
+  Keyboard,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+  type TextStyle,
+} from 'react-native';
+
+import { t } from '@/i18n/texts';
+import { GirlTypeEight, GirlTypeEightSuccess } from '@/practice/art/characters';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { CharacterMotion } from './CharacterMotion';
+import { SpeakerButton } from './SpeakerButton';
+import { useKeyboardOverlap } from './TypeEightKeyboard';
+import type { PhraseExerciseProps } from './types';
+import { CheckResult, shownSentence } from './typing';
+import { AnswerBar } from './WordPrompt';
+
+/** Read the translation, hear the English sentence, and type it. */
+export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
+  const timers = useTimers();
+  const root = useRef<View>(null);
+  const overlap = useKeyboardOverlap(root);
+  const [typed, setTyped] = useState('');
+  const [focused, setFocused] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const [wrong, setWrong] = useState(false);
+  const [right, setRight] = useState(false);
+  // A double tap on Check lands before the redraw that swaps it for the sheet.
+  const judged = useRef(false);
+  const english = question.phrase_original;
+  const sentence = useMemo(() => shownSentence(question.phrase_answer.phrase_array), [question]);
+  const Girl = right ? GirlTypeEightSuccess : GirlTypeEight;
+
+  // Heard about a second after the call: 500 ms here, 500 ms in HandleVoice.
+  const SetDelayVoice = useCallback(() => {
+    timers.after(500, () => HandleVoice(english));
+  }, [timers, english]);
+
+  useEffect(() => {
+    SetDelayVoice();
+    // One presentation, one start: the driver mounts a fresh screen for the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const OnPressCheck = () => {
+    if (judged.current) return;
+    judged.current = true;
+    // The sheet rises where the keyboard is.
+    Keyboard.dismiss();
+    if (CheckResult(typed, english)) {
+      PlaySoundTrue();
+      setRight(true);
+    } else {
+      PlaySoundFalse();
+      setWrong(true);
+    }
+    setAnswered(true);
+  };
+
+  const ResetState = () => {
+    timers.after(500, () => {
+      judged.current = false;
+      setWrong(false);
+      setRight(false);
+      setAnswered(false);
+    });
+  };
+
+  return (
+    <View ref={root} style={[styles.fill, { paddingBottom: overlap }]} testID="type-eight">
+      {/* Behind everything: a tap that no button or the field takes hides the keyboard. */}
+      <Pressable
+        testID="type-eight-backdrop"
+        accessible={false}
+        style={StyleSheet.absoluteFill}
+        onPress={Keyboard.dismiss}
+      />
+      <View style={styles.content}>
+        <View style={styles.passThrough}>
+          <Text style={styles.title}>{t('translate-this-sentence')}</Text>
+        </View>
+        <View style={styles.panel}>
+          <View style={styles.passThrough}>
+            <CharacterMotion answered={answered}>
+              <Girl width={100} height={90} />
+            </CharacterMotion>
+          </View>
+          <SpeakerButton onPress={SetDelayVoice} />
+          <View style={[styles.sentenceBox, styles.passThrough]}>
+            <Text style={styles.sentence} testID="type-eight-sentence">
+              {sentence}
+            </Text>
+          </View>
+        </View>
+        <TextInput
+          testID="type-eight-input"
+          accessibilityLabel={t('translate-this-sentence')}
+          style={[styles.field, focused && styles.fieldFocused, webInput]}
+          value={typed}
+          onChangeText={setTyped}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          editable={!answered}
+          multiline
+          numberOfLines={3}
+          textAlignVertical="top"
+          autoCorrect={false}
+          spellCheck={false}
+          autoComplete="off"
+          importantForAutofill="no"
+        />
+      </View>
+      <AnswerBar
+        wrong={wrong}
+        right={right}
+        strAnswer={english}
+        canCheck
+        onCheck={OnPressCheck}
+        onSuccess={() => {
+          ResetState();
+          OnTrue();
+        }}
+        onFailNext={() => {
+          ResetState();
+          OnFalse();
+        }}
+      />
+    </View>
+  );
+}
+
+// The field draws its own focus border; the browser's ring would sit on top of it.
+const webInput = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
+
+const LINE = 26;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, paddingHorizontal: 18 },
+  content: { flex: 1, pointerEvents: 'box-none' },
+  passThrough: { pointerEvents: 'none' },
+  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingVertical: 8,
+    paddingHorizontal: 8,
+    gap: 2,
+    pointerEvents: 'box-none',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  sentenceBox: { flex: 1 },
+  sentence: { fontSize: 19, lineHeight: 26, fontWeight: '600', color: colors.ink },
+  field: {
+    marginTop: 18,
+    height: LINE * 3 + 28,
+    borderRadius: 16,
+    borderWidth: 2,
+    borderColor: '#E5E7EB',
+    backgroundColor: colors.white,
+    paddingHorizontal: 14,
+    paddingTop: 12,
+    paddingBottom: 12,
+    fontSize: 18,
+    lineHeight: LINE,
+    color: colors.ink,
+  },
+  fieldFocused: { borderColor: colors.greenLight },
+});
