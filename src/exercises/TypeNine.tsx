@@ -1,0 +1,264 @@
+import { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+
+import { t } from '@/i18n/texts';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { FadeIn } from '@/ui/Fade';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { GetArraySource } from './matching';
+import { SpeakerButton } from './SpeakerButton';
+import { CheckResult, keyAction, keyForCharacter, SplitChar, type LetterTile } from './spelling';
+import { BackspaceIcon, SpaceMark } from './TypeNineArt';
+import { useHardwareKeys } from './TypeNineHardwareKeys';
+import type { WordExerciseProps } from './types';
+import { AnswerBar } from './WordPrompt';
+import { wordPieces } from './wordLookup';
+
+/** See the word in the native language and its picture, hear it, and spell it from shuffled letters. */
+export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
+  const asked = question.wordOriginal;
+  const timers = useTimers();
+  const { width } = useWindowDimensions();
+  // The word and its keys are made once per presentation, before the reveal timer starts.
+  const [word] = useState(() => SplitChar(asked.source));
+  const [keys] = useState<LetterTile[]>(() => GetArraySource(word.tiles));
+  const [typed, setTyped] = useState<LetterTile[]>([]);
+  const [shown, setShown] = useState(false);
+  const [answered, setAnswered] = useState(false);
+  const [wrong, setWrong] = useState(false);
+  const [right, setRight] = useState(false);
+  // Taps and hardware keys can follow each other faster than redraws.
+  const latest = useRef({ typed, answered });
+
+  // Heard about a second after the call: 500 ms here, 500 ms in HandleVoice.
+  const SetDelayVoice = () => {
+    timers.after(500, () => HandleVoice(asked.source));
+  };
+
+  useEffect(() => {
+    timers.after(500, () => {
+      setShown(true);
+      SetDelayVoice();
+    });
+    // One presentation, one start: the driver mounts a fresh screen for the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  function setTypedNow(next: LetterTile[]) {
+    latest.current.typed = next;
+    setTyped(next);
+  }
+
+  function setAnsweredNow(next: boolean) {
+    latest.current.answered = next;
+    setAnswered(next);
+  }
+
+  // Once judged the spelling stays as it was checked, under the sheet.
+  function onKey(tile: LetterTile) {
+    const now = latest.current;
+    if (now.answered || now.typed.includes(tile)) return;
+    setTypedNow([...now.typed, tile]);
+  }
+
+  function onDelete() {
+    const now = latest.current;
+    if (now.answered || now.typed.length === 0) return;
+    setTypedNow(now.typed.slice(0, -1));
+  }
+
+  function OnPressCheck() {
+    if (latest.current.answered) return;
+    if (CheckResult(latest.current.typed, word.expected)) {
+      PlaySoundTrue();
+      setRight(true);
+    } else {
+      PlaySoundFalse();
+      setWrong(true);
+    }
+    setAnsweredNow(true);
+  }
+
+  function ResetState() {
+    timers.after(500, () => {
+      setWrong(false);
+      setRight(false);
+      setAnsweredNow(false);
+    });
+  }
+
+  useHardwareKeys((key, repeat) => {
+    const action = keyAction(key);
+    if (!shown || !action) return false;
+    if (action.kind === 'delete') onDelete();
+    else if (action.kind === 'check') {
+      if (!repeat) OnPressCheck();
+    } else {
+      const tile = keyForCharacter(keys, latest.current.typed, action.char);
+      if (!tile) return false;
+      onKey(tile);
+    }
+    return true;
+  });
+
+  const keySize = width / 7;
+
+  return (
+    <View style={styles.fill} testID="type-nine">
+      <Text style={styles.title}>{t('translate-this-word')}</Text>
+      <Text style={styles.clue} testID="type-nine-clue">
+        {wordPieces(asked.target)
+          .map((piece) => `${piece} `)
+          .join('')}
+      </Text>
+      <View style={styles.pictureBox}>
+        <Image
+          testID="type-nine-picture"
+          source={{ uri: asked.image }}
+          style={styles.picture}
+          resizeMode="contain"
+          accessibilityIgnoresInvertColors
+        />
+        <View style={styles.speaker}>
+          <SpeakerButton onPress={SetDelayVoice} />
+        </View>
+      </View>
+      <View style={styles.answerLine}>
+        <View
+          style={styles.typed}
+          testID="type-nine-typed"
+          accessibilityLabel={typed.map((tile) => tile.char).join('')}
+        >
+          {typed.map((tile) =>
+            tile.char === ' ' ? (
+              <View key={tile.position} style={styles.typedSpace}>
+                <SpaceMark width={18} color={colors.greenPale} />
+              </View>
+            ) : (
+              <Text key={tile.position} style={styles.typedChar}>
+                {tile.char}
+              </Text>
+            ),
+          )}
+        </View>
+        <PressableScale
+          testID="type-nine-delete"
+          accessibilityRole="button"
+          accessibilityLabel="Delete"
+          onPress={onDelete}
+          style={styles.delete}
+        >
+          <BackspaceIcon />
+        </PressableScale>
+      </View>
+      {/* The squares are there from the start, so nothing moves when the keys appear or are typed. */}
+      <View style={styles.keys} testID="type-nine-keys">
+        {keys.map((tile, k) => (
+          <View key={tile.position} style={{ width: keySize, height: keySize, padding: keySize * 0.07 }}>
+            {shown && !typed.includes(tile) ? (
+              <FadeIn style={styles.keyFade}>
+                <PressableScale
+                  testID={`letter-${k}`}
+                  accessibilityRole="button"
+                  accessibilityLabel={tile.char === ' ' ? 'space' : tile.char}
+                  onPress={() => onKey(tile)}
+                  style={styles.key}
+                >
+                  {tile.char === ' ' ? (
+                    <SpaceMark width={keySize * 0.42} />
+                  ) : (
+                    <Text style={[styles.keyText, { fontSize: keySize * 0.42 }]}>{tile.char}</Text>
+                  )}
+                </PressableScale>
+              </FadeIn>
+            ) : null}
+          </View>
+        ))}
+      </View>
+      <View style={styles.bottom}>
+        <AnswerBar
+          wrong={wrong}
+          right={right}
+          strAnswer={asked.source}
+          canCheck
+          onCheck={OnPressCheck}
+          onSuccess={() => {
+            ResetState();
+            OnTrue();
+          }}
+          onFailNext={() => {
+            ResetState();
+            OnFalse();
+          }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginHorizontal: 18 },
+  clue: { fontSize: 19, fontWeight: '600', color: colors.greyText, marginTop: 4, marginHorizontal: 18 },
+  pictureBox: {
+    flex: 1,
+    minHeight: 110,
+    maxHeight: 230,
+    marginTop: 12,
+    marginHorizontal: 18,
+    borderRadius: 20,
+    backgroundColor: colors.white,
+    padding: 14,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  picture: { flex: 1, width: '100%' },
+  speaker: {
+    position: 'absolute',
+    right: 10,
+    bottom: 10,
+    borderRadius: 999,
+    backgroundColor: colors.greenTint,
+    borderWidth: 2,
+    borderColor: colors.white,
+  },
+  answerLine: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 58,
+    marginTop: 12,
+    marginHorizontal: 18,
+    borderBottomWidth: 2,
+    borderBottomColor: colors.greenPale,
+  },
+  typed: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  typedChar: { fontSize: 30, fontWeight: '800', color: colors.green, letterSpacing: 1 },
+  typedSpace: { width: 18, height: 30, justifyContent: 'flex-end', paddingBottom: 6 },
+  delete: { paddingHorizontal: 8, paddingVertical: 6 },
+  keys: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'space-evenly',
+    marginTop: 10,
+    marginBottom: 6,
+  },
+  keyFade: { flex: 1 },
+  key: {
+    flex: 1,
+    borderRadius: 14,
+    borderWidth: 2,
+    borderBottomWidth: 4,
+    borderColor: '#E5E7EB',
+    backgroundColor: colors.white,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  keyText: { fontWeight: '800', color: colors.ink },
+  bottom: { marginHorizontal: 18 },
+});
