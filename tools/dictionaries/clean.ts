@@ -154,7 +154,11 @@ export function cleanFreedictEntry(entryText: string, options: CleanOptions = {}
       notedLast = true;
       continue;
     }
-    let text = raw.replace(/^\s*\d+\.\s*/, '');
+    let text = raw
+      .replace(/^\s*\d+\.\s*/, '')
+      // English–German glues an abbreviation and its pronunciation to a tag: "Sonntag <masc>So,  /sˈəʊ/".
+      .replace(/>[^\s,<>]+,\s+\/[^/]*\//g, '>')
+      .replace(/\s\/[^/\s][^/]*\//g, '');
     text = replaceInlineTags(text);
     if (options.turkish) text = cutRunOnIdioms(text.replace(ENGLISH_FORMS, ''), headword);
     text = tidy(text);
