@@ -80,6 +80,7 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
       <Pressable
         testID="type-eight-backdrop"
         accessible={false}
+        focusable={false}
         style={StyleSheet.absoluteFill}
         onPress={Keyboard.dismiss}
       />

@@ -155,28 +155,30 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
         </PressableScale>
       </View>
       {/* The squares are there from the start, so nothing moves when the keys appear or are typed. */}
-      <View style={styles.keys} testID="type-nine-keys">
-        {keys.map((tile, k) => (
-          <View key={tile.position} style={{ width: keySize, height: keySize, padding: keySize * 0.07 }}>
-            {shown && !typed.includes(tile) ? (
-              <FadeIn style={styles.keyFade}>
-                <PressableScale
-                  testID={`letter-${k}`}
-                  accessibilityRole="button"
-                  accessibilityLabel={tile.char === ' ' ? 'space' : tile.char}
-                  onPress={() => onKey(tile)}
-                  style={styles.key}
-                >
-                  {tile.char === ' ' ? (
-                    <SpaceMark width={keySize * 0.42} />
-                  ) : (
-                    <Text style={[styles.keyText, { fontSize: keySize * 0.42 }]}>{tile.char}</Text>
-                  )}
-                </PressableScale>
-              </FadeIn>
-            ) : null}
-          </View>
-        ))}
+      <View style={styles.keyArea}>
+        <View style={styles.keys} testID="type-nine-keys">
+          {keys.map((tile, k) => (
+            <View key={tile.position} style={{ width: keySize, height: keySize, padding: keySize * 0.07 }}>
+              {shown && !typed.includes(tile) ? (
+                <FadeIn style={styles.keyFade}>
+                  <PressableScale
+                    testID={`letter-${k}`}
+                    accessibilityRole="button"
+                    accessibilityLabel={tile.char === ' ' ? 'space' : tile.char}
+                    onPress={() => onKey(tile)}
+                    style={styles.key}
+                  >
+                    {tile.char === ' ' ? (
+                      <SpaceMark width={keySize * 0.42} />
+                    ) : (
+                      <Text style={[styles.keyText, { fontSize: keySize * 0.42 }]}>{tile.char}</Text>
+                    )}
+                  </PressableScale>
+                </FadeIn>
+              ) : null}
+            </View>
+          ))}
+        </View>
       </View>
       <View style={styles.bottom}>
         <AnswerBar
@@ -206,7 +208,7 @@ const styles = StyleSheet.create({
   pictureBox: {
     flex: 1,
     minHeight: 110,
-    maxHeight: 230,
+    maxHeight: 250,
     marginTop: 12,
     marginHorizontal: 18,
     borderRadius: 20,
@@ -241,12 +243,11 @@ const styles = StyleSheet.create({
   typedChar: { fontSize: 30, fontWeight: '800', color: colors.green, letterSpacing: 1 },
   typedSpace: { width: 18, height: 30, justifyContent: 'flex-end', paddingBottom: 6 },
   delete: { paddingHorizontal: 8, paddingVertical: 6 },
+  keyArea: { flex: 1, paddingTop: 14 },
   keys: {
     flexDirection: 'row',
     flexWrap: 'wrap',
     justifyContent: 'space-evenly',
-    marginTop: 10,
-    marginBottom: 6,
   },
   keyFade: { flex: 1 },
   key: {
