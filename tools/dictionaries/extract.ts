@@ -75,9 +75,12 @@ function freedictSenses(code: string, language: DictionaryLanguageKey): Senses {
       continue;
     }
     if (language === 'german' && !isShortExpression(entry.headword, common)) continue;
-    let kept = entry.senses.map((sense) => ({ ...sense, from: 'freedict' }));
-    if (spanish)
-      kept = kept.map((sense) => withoutGluedPhrases(sense, spanish)).filter((sense) => sense !== null);
+    let kept: Sense[] = entry.senses.map((sense) => ({ ...sense, from: 'freedict' }));
+    if (spanish) {
+      kept = kept
+        .map((sense) => withoutGluedPhrases(sense, spanish))
+        .filter((sense): sense is Sense => sense !== null);
+    }
     addSenses(senses, entry.headword, kept);
   }
   if (phrases > 0)
