@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
 
 import type { Exercise, ExerciseType } from '@/content/records';
+import { TypeEight } from '@/exercises/TypeEight';
+import { TypeMatchingPair } from '@/exercises/TypeMatchingPair';
+import { TypeNine } from '@/exercises/TypeNine';
 import { TypeOne } from '@/exercises/TypeOne';
 import { TypeTwo } from '@/exercises/TypeTwo';
 import type { ExerciseScreenProps } from '@/exercises/types';
@@ -15,4 +18,7 @@ export type ExerciseScreens = {
 export const EXERCISE_SCREENS: ExerciseScreens = {
   type_1: TypeOne,
   type_2: TypeTwo,
+  type_4: TypeMatchingPair,
+  type_8: TypeEight,
+  type_9: TypeNine,
 };
