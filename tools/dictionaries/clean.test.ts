@@ -1,4 +1,4 @@
-import { apertiumSenses, pairsFromListing } from './apertium';
+import { apertiumSenses, feminineForm, pairsFromListing } from './apertium';
 import {
   capText,
   cleanFreedictEntry,
@@ -10,6 +10,7 @@ import {
   parseHeadLine,
 } from './clean';
 import { decodeDictdNumber } from './dictd';
+import { withoutGluedPhrases } from './extract';
 import { addReverse, rankSenses, type ReverseIndex } from './rank';
 
 // Entry texts as dictd stores them in Debian's FreeDict and Mueller packages.
@@ -60,6 +61,14 @@ const PORTUGUESE_GOOD = `good /gud/ <s> <adj>
 1. bem
 2. bom
 `;
+const GERMAN_SUNDAY = `Sunday /sˈʌndeɪ/ (Sun /sˈʌn/)
+Sonntag <masc>So,  /sˈəʊ/
+ see: {Easter Sunday}, {Pentecost Sunday}
+`;
+const TURKISH_HOLD = `hold /hˈəʊld/
+1. (held) tutmak; bırakmamak
+2. (-ted, - ting) zapt etmek
+`;
 
 describe('FreeDict entries', () => {
   it('reads the printed headword and its tags, not the pronunciation or the forms', () => {
@@ -107,6 +116,14 @@ describe('FreeDict entries', () => {
       '(ünlem) iyi, güzel, hoş; uygun, münasip, yerinde',
     ],
     ['Portuguese: the first known part of speech', PORTUGUESE_GOOD, {}, 'good', '(n) bem; bom'],
+    ['German: an abbreviation glued to the gender dropped', GERMAN_SUNDAY, {}, 'Sunday', 'Sonntag (m)'],
+    [
+      'Turkish: English forms of any shape dropped',
+      TURKISH_HOLD,
+      { turkish: true },
+      'hold',
+      'tutmak; bırakmamak; zapt etmek',
+    ],
   ])('%s', (_name, text, options, headword, line) => {
     const entry = cleanFreedictEntry(text, options);
     expect(entry?.headword).toBe(headword);
@@ -126,6 +143,12 @@ describe('FreeDict entries', () => {
   ])('tells a phrase filed under its first word by its pronunciation: %j', (text, phrase) => {
     const entry = cleanFreedictEntry(text);
     expect(entry && isPhraseUnderHeadword(entry)).toBe(phrase);
+  });
+
+  it('marks a Turkish referral to another headword', () => {
+    expect(cleanFreedictEntry('went /wˈɛnt/\n1. (bak.) go.\n', { turkish: true })?.senses).toEqual([
+      { pos: undefined, text: '(bak.) go.', formOf: 'go' },
+    ]);
   });
 
   it('cuts Turkish run-on text only where the headword follows', () => {
@@ -166,8 +189,26 @@ describe('Mueller entries', () => {
     );
   });
 
+  it('reads homonym blocks and grammar labels without an underscore', () => {
+    const CHESS = 'chess\n   _I  [tʃɛs] _n. шахматы\n   _II [tʃɛs] _n. оконная рама\n';
+    expect(joinSenses(cleanMuellerEntry(CHESS)?.senses ?? [])).toBe('(n) шахматы; оконная рама');
+    expect(joinSenses(cleanMuellerEntry('we\n   [wi:] _pron. pers (_obj. us) мы\n')?.senses ?? [])).toBe(
+      '(pron) мы',
+    );
+  });
+
+  it('names the base word of a form only when no homonym number makes it ambiguous', () => {
+    expect(cleanMuellerEntry('went\n   [wɛnt] _p. от go 1\n')?.senses[0].formOf).toBe('go');
+    const BORED = 'bored\n   [bɘ:d]\n   1. _p-p. от bore I, 2\n   2. _a. скучающий\n';
+    expect(cleanMuellerEntry(BORED)?.senses).toEqual([
+      { pos: undefined, text: 'прич. прош. вр. от bore', formOf: undefined },
+      { pos: '(adj)', text: 'скучающий' },
+    ]);
+  });
+
   it('finds the entry a referral points to', () => {
     expect(muellerReferral('hello\n   [↗hɛ↗lɜʊ] = hallo(a)\n')).toBe('hallo');
+    expect(muellerReferral('until\n   [ɜn↗tɪl] = till I\n')).toBe('till');
     expect(cleanMuellerEntry('hello\n   [↗hɛ↗lɜʊ] = hallo(a)\n')).toBeNull();
   });
 });
@@ -267,6 +308,23 @@ describe('Apertium listing', () => {
       { english: 'table<n>', spanish: 'tabla<n><f>' },
       { english: 'Paris<np>', spanish: 'París<np>' },
     ]);
+  });
+
+  it.each([
+    ['daughter', 'hijo', 'hija'],
+    ['actress', 'actor', 'actor'],
+    ['event', 'evento', 'evento'],
+    ['grandmother', 'abuelo político', 'abuelo político'],
+  ])('spells the feminine of a female %s: %s → %s', (english, lemma, form) => {
+    expect(feminineForm(english, lemma)).toBe(form);
+  });
+
+  it('drops Spanish phrases that upstream glued into one word', () => {
+    const words = new Set(['desayuno', 'almuerzo', 'mano']);
+    expect(withoutGluedPhrases({ text: 'desayuno, estarsentado, mano, en casa (f)' }, words)).toEqual({
+      text: 'desayuno, mano, en casa (f)',
+    });
+    expect(withoutGluedPhrases({ text: 'cuartodebaño' }, words)).toBeNull();
   });
 
   it('groups a word’s translations by part of speech with genders, and leaves names out', () => {
