@@ -11,6 +11,7 @@ import {
 } from '@/content/requests';
 import { isLanguageKey } from '@/i18n/languages';
 import { setInterfaceLanguage } from '@/i18n/texts';
+import { drawnItems, joinedTexts, paragraphIndex, SumTextParagraph } from '@/library/reader';
 import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { keyValue } from '@/platform/keyValue';
@@ -232,5 +233,45 @@ export class ManageStores {
     // Synchronous part first: the list is complete in memory before the caller goes on.
     void this.GetJsonLevelLesson(catalogue);
     await this.StoreArrLevelLesson();
+  }
+
+  // --- audiobook reader ---
+
+  GetTextAudio(): void {
+    this.arrSumWord = joinedTexts(this.arrAudioParagraph);
+  }
+
+  SumTextParagraph(paragraph: TimedParagraph): DrawnParagraph {
+    return SumTextParagraph(paragraph);
+  }
+
+  GetIndParagraph(): number {
+    return paragraphIndex(this.arrAudioParagraph, this.timeSecondsHightlight);
+  }
+
+  PushItemToWords(current: number = this.GetIndParagraph()): TimedWord[] {
+    this.arrLast = drawnItems(this.arrAudioParagraph, this.arrSumWord, current);
+    return this.arrLast;
+  }
+
+  GetCurrentHightlightParagraph(current: number = this.GetIndParagraph()): DrawnParagraph {
+    const paragraph = this.arrAudioParagraph[current];
+    return {
+      StartTime: paragraph?.StartTime ?? 0,
+      EndTime: paragraph?.EndTime ?? 0,
+      Word: this.PushItemToWords(current),
+    };
+  }
+
+  GetResultParagraph(): void {
+    // One index for the whole rebuild, even if the position moves meanwhile.
+    const current = this.GetIndParagraph();
+    this._oldIndParagraph = current;
+    this.arrResultParagraph =
+      this.arrAudioParagraph.length > 0 ? [this.GetCurrentHightlightParagraph(current)] : [];
+  }
+
+  CheckIndPara(): void {
+    if (this.GetIndParagraph() !== this._oldIndParagraph) this.GetResultParagraph();
   }
 }
