@@ -5,6 +5,7 @@ import { TypeEight } from '@/exercises/TypeEight';
 import { TypeMatchingPair } from '@/exercises/TypeMatchingPair';
 import { TypeNine } from '@/exercises/TypeNine';
 import { TypeOne } from '@/exercises/TypeOne';
+import { TypeSeven } from '@/exercises/TypeSeven';
 import { TypeTwo } from '@/exercises/TypeTwo';
 import type { ExerciseScreenProps } from '@/exercises/types';
 
@@ -19,6 +20,7 @@ export const EXERCISE_SCREENS: ExerciseScreens = {
   type_1: TypeOne,
   type_2: TypeTwo,
   type_4: TypeMatchingPair,
+  type_7: TypeSeven,
   type_8: TypeEight,
   type_9: TypeNine,
 };
