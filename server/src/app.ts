@@ -1,0 +1,209 @@
+import fastifyStatic from '@fastify/static';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { existsSync } from 'node:fs';
+import { readFile } from 'node:fs/promises';
+import { join, resolve } from 'node:path';
+
+import {
+  buildCatalogue,
+  catalogueLanguages,
+  checkPictures,
+  loadContent,
+  type CourseRecord,
+} from './catalogue';
+import { allowOrigins } from './cors';
+import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
+import { FALLBACK_LANGUAGE, languageOfContentId, type Language } from './languages';
+
+export interface ServerOptions {
+  token: string;
+  /** Base of every address the catalogues carry, e.g. "http://localhost:8750". */
+  publicUrl: string;
+  contentDir: string;
+  /** The exported web app; the server runs without it. */
+  webDir: string;
+  mediaDir: string;
+  /** Receives one line per request; nothing is logged without it. */
+  logger?: (line: string) => void;
+  /** Origins allowed to call from a browser page served elsewhere (the Expo dev server). */
+  corsOrigins?: string[];
+  docsDir?: string;
+}
+
+export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
+const DOCS_DIR = resolve(__dirname, '..', 'docs');
+const JSON_TYPE = 'application/json; charset=utf-8';
+const HTML_TYPE = 'text/html; charset=utf-8';
+// Paths that are never the web app, so a miss there is a plain 404 and not the app's page.
+const SERVER_PATHS = ['/content', '/media/', '/docs/'];
+
+/** One catalogue, with its usual answer serialised once: the request is answered from memory. */
+class Catalogue {
+  readonly whole: Buffer;
+
+  constructor(readonly contents: unknown[]) {
+    this.whole = Buffer.from(JSON.stringify({ contents }));
+  }
+
+  answer({ limit, offset }: ContentQuery): Buffer {
+    if (offset === 0 && limit >= this.contents.length) return this.whole;
+    return Buffer.from(JSON.stringify({ contents: this.contents.slice(offset, offset + limit) }));
+  }
+}
+
+type Catalogues = Map<Language, Record<Method, Catalogue>>;
+
+/** A request with what the log line tells about the answer (the catalogue served), if anything. */
+type NotedRequest = FastifyRequest & { served: string };
+
+function buildCatalogues(options: ServerOptions): Catalogues {
+  const content = loadContent(options.contentDir);
+  checkPictures(content, options.mediaDir);
+  const catalogues: Catalogues = new Map();
+  for (const language of catalogueLanguages(content)) {
+    const courses: CourseRecord[] = buildCatalogue(content, language, options.publicUrl);
+    catalogues.set(language, {
+      readRadozOderidoCourse: new Catalogue(courses),
+      // Audiobooks join the content in a later release; the request already has its answer.
+      readRadozOderidoBook: new Catalogue([]),
+    });
+  }
+  return catalogues;
+}
+
+function pathOf(request: FastifyRequest): string {
+  const query = request.url.indexOf('?');
+  return query < 0 ? request.url : request.url.slice(0, query);
+}
+
+function missingWebPage(): string {
+  return [
+    '<!doctype html>',
+    '<html lang="en"><head><meta charset="utf-8"><title>Velmora</title></head>',
+    '<body><h1>The web app has not been built</h1>',
+    '<p>The content server is running, but the folder with the exported web app is missing.',
+    'Run <code>npm start</code> to build the app and serve it here.</p></body></html>',
+  ].join('\n');
+}
+
+/** The content server, ready for `inject` or `listen`; throws when the content is invalid. */
+export function buildServer(options: ServerOptions): FastifyInstance {
+  const catalogues = buildCatalogues(options);
+  const fallback = catalogues.get(FALLBACK_LANGUAGE);
+  if (!fallback) throw new Error(`the content has no "${FALLBACK_LANGUAGE}" catalogue`);
+  const log = options.logger;
+  const checkRequest = contentRequestChecker(options.token);
+  const webAvailable = existsSync(join(options.webDir, 'index.html'));
+
+  const app = Fastify({
+    logger: false,
+    bodyLimit: BODY_LIMIT,
+    // Malformed addresses are refused before routing; answer them in the same short JSON as every other error.
+    frameworkErrors: (error, _request, reply) => {
+      (reply as FastifyReply).code(400).type(JSON_TYPE).send({ error: error.message });
+    },
+  });
+  app.decorateRequest('served', '');
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      const note = (request as NotedRequest).served;
+      const ms = reply.elapsedTime.toFixed(1);
+      log(
+        `${new Date().toISOString()} ${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms${note}`,
+      );
+    });
+  }
+
+  app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
+    const status =
+      error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
+    if (status >= 500) {
+      log?.(`${new Date().toISOString()} error on ${request.method} ${pathOf(request)}: ${error.message}`);
+    }
+    const message =
+      status === 413
+        ? `the body is larger than ${BODY_LIMIT / 1024} KiB`
+        : status >= 500
+          ? 'internal error'
+          : error.message;
+    return reply.code(status).type(JSON_TYPE).send({ error: message });
+  });
+
+  app.setNotFoundHandler(async (request, reply) => {
+    const path = pathOf(request);
+    const wantsPage =
+      (request.method === 'GET' || request.method === 'HEAD') &&
+      (request.headers.accept ?? '').includes('text/html') &&
+      !SERVER_PATHS.some((prefix) => path === prefix || path.startsWith(prefix));
+    if (!wantsPage) return reply.code(404).type(JSON_TYPE).send({ error: 'not found' });
+    if (!webAvailable) return reply.code(503).type(HTML_TYPE).send(missingWebPage());
+    // Paths of the app's own screens: the app routes them once its page has loaded.
+    const page = await readFile(join(options.webDir, 'index.html'));
+    return reply.type(HTML_TYPE).header('Cache-Control', 'no-cache').send(page);
+  });
+
+  allowOrigins(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+
+  app.register(async (scope) => {
+    // Any body type is read as bytes: the check below decides what is acceptable and answers in JSON. The
+    // exact JSON type gets a parser of its own, as fastify finds it faster than the catch-all.
+    const keepBytes = (_request: FastifyRequest, body: Buffer, done: (error: null, body: Buffer) => void) =>
+      done(null, body);
+    scope.removeAllContentTypeParsers();
+    scope.addContentTypeParser('application/json', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, keepBytes);
+    scope.addContentTypeParser('*', { parseAs: 'buffer', bodyLimit: BODY_LIMIT }, keepBytes);
+    // A plain (not async) handler: this is the hot path, and a promise per request is measurable.
+    scope.post('/content', (request: FastifyRequest, reply: FastifyReply) => {
+      const check = checkRequest(request.body as Buffer | undefined);
+      if (!check.ok) {
+        reply.code(check.status).type(JSON_TYPE).send({ error: check.error });
+        return;
+      }
+      const header = request.headers['x-content-id'];
+      const asked = languageOfContentId(Array.isArray(header) ? header[0] : header);
+      const language = asked && catalogues.has(asked) ? asked : FALLBACK_LANGUAGE;
+      (request as NotedRequest).served = ` ${check.query.method} ${language}`;
+      const catalogue = (catalogues.get(language) ?? fallback)[check.query.method];
+      reply.type(JSON_TYPE).header('Cache-Control', 'no-store').send(catalogue.answer(check.query));
+    });
+  });
+
+  app.register(fastifyStatic, {
+    root: resolve(options.mediaDir),
+    prefix: '/media/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'ignore',
+    maxAge: '1d',
+  });
+
+  app.register(fastifyStatic, {
+    root: resolve(options.docsDir ?? DOCS_DIR),
+    prefix: '/docs/',
+    decorateReply: false,
+    index: false,
+    dotfiles: 'ignore',
+    maxAge: '1h',
+  });
+
+  if (webAvailable) {
+    app.register(fastifyStatic, {
+      root: resolve(options.webDir),
+      prefix: '/',
+      decorateReply: false,
+      dotfiles: 'ignore',
+      cacheControl: false,
+      setHeaders: (reply, path) => {
+        // Bundles carry a content hash in their names; everything else is revalidated by its ETag.
+        const hashed = path.includes('/_expo/static/');
+        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+        if (path.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
+      },
+    });
+  } else {
+    app.get('/', async (_request, reply) => reply.code(503).type(HTML_TYPE).send(missingWebPage()));
+  }
+
+  return app;
+}

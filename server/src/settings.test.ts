@@ -1,0 +1,56 @@
+import { readSettings } from './settings';
+
+const ROOT = '/srv/velmora';
+
+describe('server settings', () => {
+  it('works out of the box with the local defaults', () => {
+    expect(readSettings({}, ROOT)).toEqual({
+      port: 8750,
+      host: '127.0.0.1',
+      token: '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e',
+      publicUrl: 'http://localhost:8750',
+      contentDir: '/srv/velmora/server/content',
+      webDir: '/srv/velmora/dist',
+      mediaDir: '/srv/velmora/server/media',
+    });
+  });
+
+  it('takes every VELMORA_* variable, relative folders from the repository root', () => {
+    const settings = readSettings(
+      {
+        VELMORA_PORT: '9000',
+        VELMORA_HOST: '0.0.0.0',
+        VELMORA_TOKEN: 'aaaabbbbccccddddeeeeffff00001111',
+        VELMORA_PUBLIC_URL: 'https://learn.example.org/',
+        VELMORA_CONTENT_DIR: 'other/content',
+        VELMORA_WEB_DIR: '/var/www/velmora',
+      },
+      ROOT,
+    );
+    expect(settings).toMatchObject({
+      port: 9000,
+      host: '0.0.0.0',
+      token: 'aaaabbbbccccddddeeeeffff00001111',
+      publicUrl: 'https://learn.example.org',
+      contentDir: '/srv/velmora/other/content',
+      webDir: '/var/www/velmora',
+    });
+  });
+
+  it('builds the default public address from the port and ignores blank variables', () => {
+    expect(readSettings({ VELMORA_PORT: '9123', VELMORA_TOKEN: '  ' }, ROOT)).toMatchObject({
+      publicUrl: 'http://localhost:9123',
+      token: '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e',
+    });
+  });
+
+  it.each([
+    [{ VELMORA_PORT: 'eighty' }, /VELMORA_PORT/],
+    [{ VELMORA_PORT: '70000' }, /VELMORA_PORT/],
+    [{ VELMORA_PORT: '-1' }, /VELMORA_PORT/],
+    [{ VELMORA_PUBLIC_URL: 'localhost:8750' }, /VELMORA_PUBLIC_URL/],
+    [{ VELMORA_PUBLIC_URL: 'ftp://example.org' }, /VELMORA_PUBLIC_URL/],
+  ])('refuses %j', (env, message) => {
+    expect(() => readSettings(env, ROOT)).toThrow(message);
+  });
+});

@@ -1,0 +1,49 @@
+import { isAbsolute, resolve } from 'node:path';
+
+import type { ServerOptions } from './app';
+
+export const DEFAULT_TOKEN = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
+export const DEFAULT_PORT = 8750;
+
+export interface Settings extends ServerOptions {
+  port: number;
+  host: string;
+}
+
+/** The server's settings from `VELMORA_*` variables; relative folders are taken from the repository root. */
+export function readSettings(env: Record<string, string | undefined>, root: string): Settings {
+  const value = (name: string) => {
+    const text = env[name]?.trim();
+    return text === undefined || text === '' ? undefined : text;
+  };
+  const folder = (name: string, fallback: string) => {
+    const path = value(name) ?? fallback;
+    return isAbsolute(path) ? path : resolve(root, path);
+  };
+
+  const portText = value('VELMORA_PORT') ?? String(DEFAULT_PORT);
+  const port = Number(portText);
+  if (!/^\d+$/.test(portText) || port > 65535)
+    throw new Error(`VELMORA_PORT must be a port number, not "${portText}"`);
+
+  const publicUrl = value('VELMORA_PUBLIC_URL') ?? `http://localhost:${port}`;
+  let parsed: URL | undefined;
+  try {
+    parsed = new URL(publicUrl);
+  } catch {
+    parsed = undefined;
+  }
+  if (!parsed || (parsed.protocol !== 'http:' && parsed.protocol !== 'https:')) {
+    throw new Error(`VELMORA_PUBLIC_URL must be an http(s) address, not "${publicUrl}"`);
+  }
+
+  return {
+    port,
+    host: value('VELMORA_HOST') ?? '127.0.0.1',
+    token: value('VELMORA_TOKEN') ?? DEFAULT_TOKEN,
+    publicUrl: publicUrl.replace(/\/+$/, ''),
+    contentDir: folder('VELMORA_CONTENT_DIR', 'server/content'),
+    webDir: folder('VELMORA_WEB_DIR', 'dist'),
+    mediaDir: resolve(root, 'server/media'),
+  };
+}
