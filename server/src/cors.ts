@@ -6,8 +6,9 @@ const HEADERS = 'Accept, Content-Type, Range, X-Content-Id';
 
 /**
  * Lets pages from the given origins (the Expo dev server) call this server from a browser. Written out
- * rather than taken from @fastify/cors: that plugin's per-request work cost about a tenth of the catalogue
- * request's throughput, and the app's own requests (native, or the web build served here) need none of it.
+ * rather than taken from @fastify/cors: measured on the catalogue request, that plugin added about 8% to the
+ * server's time per request and this hook about half as much, and the app's own requests (native, or the
+ * web build served here) need none of it.
  */
 export function allowOrigins(app: FastifyInstance, origins: readonly string[]): void {
   const allowed = new Set(origins);
