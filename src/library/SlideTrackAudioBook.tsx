@@ -1,0 +1,226 @@
+import Slider from '@react-native-community/slider';
+import { useEffect, useState } from 'react';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
+
+import { errorText, log } from '@/platform/log';
+import { soundPlayer, type Subscription } from '@/platform/soundPlayer';
+import type { ManageStores } from '@/store/ManageStores';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { positionText, secondsToTime } from './reader';
+import { HeadphonesSymbol, PauseSymbol } from './SlideTrackAudioBookIcons';
+
+const POLL_MS = 100;
+const TRACK_HEIGHT = 8;
+const FILL_SPRING = { damping: 20, stiffness: 170, mass: 0.6 };
+
+interface Props {
+  /** The recording's address. */
+  audio: string;
+  stores: ManageStores;
+}
+
+/**
+ * The audiobook's player bar. The store's `stateTrack` decides whether the recording plays; the bar
+ * makes the player follow it ten times a second and publishes the position in `timeSecondsHightlight`.
+ */
+export function SlideTrackAudioBook({ audio, stores }: Props) {
+  const timers = useTimers();
+  const [playingShown, setPlayingShown] = useState(true);
+  const [timeLabel, setTimeLabel] = useState('0');
+  const [maximum, setMaximum] = useState(0);
+  const [value, setValue] = useState(0);
+  const [loaded, setLoaded] = useState(false);
+
+  useEffect(() => {
+    // Only the first of a run of failed polls is logged: while a recording loads every poll fails.
+    let failing = false;
+    const poll = () => {
+      let info;
+      try {
+        info = soundPlayer.getInfo();
+      } catch (error) {
+        if (!failing) log(`not log info: ${errorText(error)}`);
+        failing = true;
+        return;
+      }
+      failing = false;
+      setTimeLabel(secondsToTime(info.currentTime));
+      setMaximum(Math.max(0, Math.floor(info.duration)));
+      setValue(Math.max(0, Math.floor(info.currentTime)));
+      const playing = stores.stateTrack !== 0;
+      setPlayingShown(playing);
+      applyStateTrack(stores, playing);
+      publishPosition(stores, positionText(info.currentTime));
+    };
+
+    const listeners: Subscription[] = [];
+    try {
+      listeners.push(
+        soundPlayer.addEventListener('FinishedPlaying', () => {
+          soundPlayer.seek(0);
+          setPlayingShown(false);
+          setValue(0);
+          setStateTrack(stores, 0);
+        }),
+        soundPlayer.addEventListener('FinishedLoading', () => soundPlayer.pause()),
+        soundPlayer.addEventListener('FinishedLoadingFile', ({ success, name, type }) =>
+          log(`finished loading file ${success} ${name} ${type}`),
+        ),
+        // The next poll resumes when the reader still wants playback, so it starts once loaded.
+        soundPlayer.addEventListener('FinishedLoadingURL', () => {
+          setLoaded(true);
+          soundPlayer.pause();
+        }),
+      );
+      soundPlayer.playUrl(audio);
+      poll();
+      // Playing shown is on from the start.
+      applyStateTrack(stores, true);
+    } catch (error) {
+      log(`cannot play the sound file: ${errorText(error)}`);
+    }
+    const stopPolling = timers.every(POLL_MS, poll);
+
+    return () => {
+      applyStateTrack(stores, false);
+      listeners.forEach((listener) => listener.remove());
+      stopPolling();
+    };
+  }, [audio, stores, timers]);
+
+  const onToggle = () => {
+    setPlayingShown(!playingShown);
+    applyStateTrack(stores, !playingShown);
+  };
+
+  const onSeek = (seconds: number) => {
+    const whole = Math.max(0, Math.floor(seconds));
+    soundPlayer.seek(whole);
+    setTimeLabel(secondsToTime(whole));
+  };
+
+  return (
+    <View style={styles.bar} testID="player-bar">
+      {loaded ? (
+        <>
+          <PressableScale
+            testID="player-toggle"
+            accessibilityRole="button"
+            accessibilityLabel={playingShown ? 'Pause' : 'Play'}
+            hitSlop={8}
+            style={styles.toggle}
+            onPress={onToggle}
+          >
+            {playingShown ? (
+              <PauseSymbol size={24} color={colors.white} />
+            ) : (
+              <HeadphonesSymbol size={24} color={colors.white} />
+            )}
+          </PressableScale>
+          <Track value={value} maximum={maximum} onSeek={onSeek} />
+          <Text style={styles.time} testID="player-time">
+            {timeLabel}
+          </Text>
+        </>
+      ) : (
+        <ActivityIndicator testID="player-loading" color={colors.green} style={styles.loading} />
+      )}
+    </View>
+  );
+}
+
+// The playing state and the position live in the store, where the reader reads and changes them too.
+function setStateTrack(stores: ManageStores, state: 0 | 1): void {
+  stores.stateTrack = state;
+}
+
+function applyStateTrack(stores: ManageStores, playing: boolean): void {
+  if (playing) soundPlayer.resume();
+  else soundPlayer.pause();
+  setStateTrack(stores, playing ? 1 : 0);
+}
+
+function publishPosition(stores: ManageStores, text: string): void {
+  stores.timeSecondsHightlight = text;
+}
+
+interface TrackProps {
+  value: number;
+  maximum: number;
+  onSeek: (seconds: number) => void;
+}
+
+/**
+ * The slider: our own track, whose filled part springs to the position, under a slider with every
+ * part transparent that takes the touches.
+ */
+function Track({ value, maximum, onSeek }: TrackProps) {
+  const fraction = useSharedValue(0);
+  useEffect(() => {
+    const target = maximum > 0 ? Math.min(1, value / maximum) : 0;
+    fraction.set(withSpring(target, FILL_SPRING));
+  }, [fraction, value, maximum]);
+  const fill = useAnimatedStyle(() => ({ width: `${fraction.value * 100}%` }));
+
+  return (
+    <View style={styles.track}>
+      <View style={styles.rail}>
+        <Animated.View style={[styles.fill, fill]} />
+      </View>
+      <Slider
+        testID="player-slider"
+        accessibilityLabel="Position"
+        style={StyleSheet.absoluteFill}
+        minimumValue={0}
+        maximumValue={maximum}
+        value={value}
+        step={0}
+        minimumTrackTintColor="transparent"
+        maximumTrackTintColor="transparent"
+        thumbTintColor="transparent"
+        onValueChange={onSeek}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    minHeight: 64,
+    marginHorizontal: 14,
+    marginTop: -26,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 22,
+    backgroundColor: colors.white,
+    shadowColor: '#1F5E4C',
+    shadowOpacity: 0.16,
+    shadowRadius: 12,
+    shadowOffset: { width: 0, height: 5 },
+    elevation: 5,
+  },
+  loading: { flex: 1, height: 48 },
+  toggle: {
+    width: 48,
+    height: 48,
+    borderRadius: 24,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: colors.green,
+  },
+  track: { flex: 1, height: 40, marginHorizontal: 14, justifyContent: 'center' },
+  rail: {
+    height: TRACK_HEIGHT,
+    borderRadius: TRACK_HEIGHT / 2,
+    overflow: 'hidden',
+    backgroundColor: colors.greenTint,
+  },
+  fill: { height: '100%', borderRadius: TRACK_HEIGHT / 2, backgroundColor: colors.greenLight },
+  time: { minWidth: 44, textAlign: 'right', fontSize: 15, fontWeight: '700', color: colors.ink },
+});
