@@ -12,6 +12,8 @@ module.exports = {
       ...shared,
       displayName: 'logic',
       testEnvironment: 'node',
+      // Two of the server's dependencies ship only as ES modules.
+      transformIgnorePatterns: ['node_modules/(?!(content-disposition|cookie)/)'],
       moduleNameMapper: {
         ...shared.moduleNameMapper,
         // Store and content logic reach the device only through these; plain Node gets stand-ins.

@@ -5,20 +5,6 @@ import { join } from 'node:path';
 
 import { buildServer, type ServerOptions } from './app';
 
-// Two dependencies of @fastify/static and of `inject` ship only as ES modules, which Jest's CommonJS
-// runtime cannot load. The server never reaches them (no downloads, no cookies), so stand-ins that fail
-// loudly if that ever changes keep the real server code under test.
-jest.mock('content-disposition', () => ({
-  create: () => {
-    throw new Error('content-disposition is not loaded under Jest');
-  },
-}));
-jest.mock('cookie', () => ({
-  stringifySetCookie: () => {
-    throw new Error('cookie is not loaded under Jest');
-  },
-}));
-
 const TOKEN = '0123456789abcdef0123456789abcdef';
 const MEDIA = join(__dirname, '..', 'media');
 const FIXTURES = join(__dirname, '..', 'test', 'fixtures');
