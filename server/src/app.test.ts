@@ -127,10 +127,23 @@ describe('the catalogue requests', () => {
     });
   });
 
-  it('answers the audiobook request with an empty "contents" list', async () => {
+  it('answers the audiobook request with an empty "contents" list when there are no books', async () => {
     const response = await post(body({}, 'readRadozOderidoBook'));
     expect(response.statusCode).toBe(200);
     expect(response.json()).toEqual({ contents: [] });
+  });
+
+  it('answers the shipped books, the same for every language, with absolute addresses', async () => {
+    await app.close();
+    app = buildServer(options({ contentDir: join(__dirname, '..', 'content') }));
+    const spanish = (await post(body({}, 'readRadozOderidoBook'))).json().contents;
+    const german = (await post(body({}, 'readRadozOderidoBook'), { 'x-content-id': '151' })).json().contents;
+    expect(spanish.length).toBeGreaterThanOrEqual(4);
+    expect(german).toEqual(spanish);
+    for (const book of spanish) {
+      expect(book.audio).toMatch(/^http:\/\/media\.test:9000\/media\/audiobooks\/.+\.mp3$/);
+      expect(JSON.parse(book.result_text)[0].Paragraph.length).toBeGreaterThan(0);
+    }
   });
 
   it.each([

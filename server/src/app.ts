@@ -11,6 +11,7 @@ import {
   loadContent,
   type CourseRecord,
 } from './catalogue';
+import { loadAudioBooks } from './audiobooks';
 import { allowOrigins } from './cors';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { FALLBACK_LANGUAGE, languageOfContentId, type Language } from './languages';
@@ -60,12 +61,13 @@ function buildCatalogues(options: ServerOptions): Catalogues {
   const content = loadContent(options.contentDir);
   checkPictures(content, options.mediaDir);
   const catalogues: Catalogues = new Map();
+  // Books are in English for every learner: one list serves all catalogues.
+  const books = new Catalogue(loadAudioBooks(options));
   for (const language of catalogueLanguages(content)) {
     const courses: CourseRecord[] = buildCatalogue(content, language, options.publicUrl);
     catalogues.set(language, {
       readRadozOderidoCourse: new Catalogue(courses),
-      // Audiobooks join the content in a later release; the request already has its answer.
-      readRadozOderidoBook: new Catalogue([]),
+      readRadozOderidoBook: books,
     });
   }
   return catalogues;
