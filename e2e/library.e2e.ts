@@ -5,7 +5,7 @@ describe('the library', () => {
   let app: AppSession;
   afterEach(async () => app?.close());
 
-  it('looks a word up in the dictionary, then finds the audiobook shelf still empty', async () => {
+  it('looks a word up in the dictionary, then finds the audiobook shelf', async () => {
     app = await openApp({ clock: true });
     const { page } = app;
     await enterMainApp(page);
@@ -35,9 +35,10 @@ describe('the library', () => {
     await page.getByTestId('header-back').click();
     await runClockUntil(page, 'library-audiobooks');
     await page.getByTestId('library-audiobooks').click();
-    await runClockUntil(page, 'audiobook-empty');
+    await runClockUntil(page, 'audiobook-row-0');
     expect(await page.getByTestId('header-title').innerText()).toBe('Audio Book');
-    expect(await page.getByTestId('audiobook-empty').innerText()).toContain('No audiobooks yet');
+    // The shelf holds fewer books than one page of ten.
+    expect(await page.getByTestId('audiobook-empty').count()).toBe(0);
     expect(await page.getByTestId('audiobook-load-more').count()).toBe(0);
 
     expect(app.errors).toEqual([]);
