@@ -106,16 +106,11 @@ describe('AllItemStoryAudioScreen', () => {
     expect(stores.arrAudioParagraph).toEqual(timing(3));
   });
 
-  it("prepares the reader's text first where the store can", () => {
-    const calls: string[] = [];
-    const { navigation } = setUp(catalogue(2), (stores) => {
-      const reader = stores as unknown as Record<string, () => void>;
-      reader.GetTextAudio = () =>
-        calls.push(`GetTextAudio ${stores.arrAudioParagraph[0]?.Paragraph[0]?.Word}`);
-      reader.GetResultParagraph = () => calls.push('GetResultParagraph');
-    });
+  it("prepares the reader's text for the chosen book before opening it", () => {
+    const { stores, navigation } = setUp(catalogue(2));
     fireEvent.press(screen.getByTestId('audiobook-row-1'));
-    expect(calls).toEqual(['GetTextAudio Story2', 'GetResultParagraph']);
+    expect(stores.arrSumWord.map((paragraph) => paragraph.Word[0]?.Word)).toEqual(['Story2 ']);
+    expect(stores.arrResultParagraph).toHaveLength(1);
     expect(navigation.current?.getCurrentRoute()?.name).toBe('TrackItemStoryAudioScreen');
   });
 

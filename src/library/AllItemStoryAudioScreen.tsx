@@ -18,12 +18,6 @@ import { HeaderStoryAudio } from './HeaderStoryAudio';
 
 const ROW_ENTRANCE_MS = 1500;
 
-/** The reader's preparation steps; called only where the store has them. */
-interface ReaderPreparation {
-  GetTextAudio?: () => void;
-  GetResultParagraph?: () => void;
-}
-
 export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen({
   navigation,
   manageStores,
@@ -114,9 +108,8 @@ function openReader(stores: ManageStores, item: AudioBookEntry): boolean {
     return false;
   }
   stores.arrAudioParagraph = paragraphs;
-  const reader = stores as unknown as ReaderPreparation;
-  if (typeof reader.GetTextAudio === 'function') reader.GetTextAudio();
-  if (typeof reader.GetResultParagraph === 'function') reader.GetResultParagraph();
+  stores.GetTextAudio();
+  stores.GetResultParagraph();
   return true;
 }
 
