@@ -1,0 +1,206 @@
+import { useMemo, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Gesture, GestureDetector } from 'react-native-gesture-handler';
+import Animated, {
+  cancelAnimation,
+  Easing,
+  useAnimatedReaction,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+import { scheduleOnRN } from 'react-native-worklets';
+
+import { slotOf } from './layout';
+import { dragTile, dropRecord, tapTile } from './moves';
+import type { DropRecord, Geometry, Point, WordOffset } from './types';
+
+/** Every move to a slot, after a tap or a drop, and every shift of a neighbour. */
+export const MOVE_MS = 250;
+/** How far a touch may wander and still be a tap; beyond it the drag takes over. */
+const TOUCH_SLOP = 8;
+/** Tiles held or on their way are drawn above everything else. */
+const TOP_LEVEL = 100;
+
+interface Props {
+  index: number;
+  offsets: readonly WordOffset[];
+  geometry: Geometry;
+  /** Where the tile first shows: its bank home. */
+  home: Point;
+  gesturesDisabled: boolean;
+  /** Runs on the owner's side after a tap or a drag that changed the answer. */
+  onDrop: (record: DropRecord) => void;
+  testID: string;
+  children: ReactNode;
+}
+
+/** One draggable tile: follows the finger while held, otherwise glides to its slot in 250 ms. */
+export function SortableWord({
+  index,
+  offsets,
+  geometry,
+  home,
+  gesturesDisabled,
+  onDrop,
+  testID,
+  children,
+}: Props) {
+  const offset = offsets[index];
+  const isGestureActive = useSharedValue(false);
+  const isAnimating = useSharedValue(false);
+  const panOrderHasChanged = useSharedValue(false);
+  const translationX = useSharedValue(home.x);
+  const translationY = useSharedValue(home.y);
+  const originX = useSharedValue(home.x);
+  const originY = useSharedValue(home.y);
+  // Where the tile is drawn right now.
+  const drawnX = useSharedValue(home.x);
+  const drawnY = useSharedValue(home.y);
+  const bankOffset = geometry.wordBankOffsetY;
+
+  useAnimatedReaction(
+    () => {
+      const slot = slotOf(offset, bankOffset);
+      return {
+        slotX: slot.x,
+        slotY: slot.y,
+        held: isGestureActive.get(),
+        moving: isAnimating.get(),
+        fingerX: translationX.get(),
+        fingerY: translationY.get(),
+      };
+    },
+    (now, before) => {
+      if (now.held) {
+        drawnX.set(now.fingerX);
+        drawnY.set(now.fingerY);
+        return;
+      }
+      // The first run may come after the first move, so it compares with where the tile is drawn.
+      const slotMoved =
+        before === null
+          ? now.slotX !== drawnX.get() || now.slotY !== drawnY.get()
+          : now.slotX !== before.slotX || now.slotY !== before.slotY;
+      const released = before !== null && before.held;
+      if (released || slotMoved) {
+        const settled = () => {
+          'worklet';
+          isAnimating.set(false);
+        };
+        const timing = { duration: MOVE_MS, easing: Easing.out(Easing.quad) };
+        drawnX.set(withTiming(now.slotX, timing, settled));
+        drawnY.set(withTiming(now.slotY, timing, settled));
+      } else if (now.moving && drawnX.get() === now.slotX && drawnY.get() === now.slotY) {
+        // Already in its slot: there is no move to wait for.
+        isAnimating.set(false);
+      }
+    },
+  );
+
+  const gesture = useMemo(() => {
+    const settleAtSlot = () => {
+      'worklet';
+      const slot = slotOf(offset, bankOffset);
+      translationX.set(slot.x);
+      translationY.set(slot.y);
+    };
+
+    const tap = Gesture.Tap()
+      .enabled(!gesturesDisabled)
+      .maxDistance(TOUCH_SLOP)
+      .withTestId(`${testID}-tap`)
+      .onEnd((_event, success) => {
+        'worklet';
+        if (!success) return;
+        // The new slot first, then the flag: the flag is cleared at once if there is nowhere to go.
+        tapTile(offsets, index, geometry);
+        isAnimating.set(true);
+        settleAtSlot();
+        scheduleOnRN(onDrop, dropRecord(offsets, index));
+      });
+
+    const pan = Gesture.Pan()
+      .enabled(!gesturesDisabled)
+      .minDistance(TOUCH_SLOP)
+      .withTestId(`${testID}-pan`)
+      .onStart(() => {
+        'worklet';
+        // A tile caught on its way to a slot is held where it is, not where its last drag began.
+        if (isAnimating.get()) {
+          cancelAnimation(drawnX);
+          cancelAnimation(drawnY);
+          isAnimating.set(false);
+        }
+        panOrderHasChanged.set(false);
+        originX.set(drawnX.get());
+        originY.set(drawnY.get());
+        translationX.set(drawnX.get());
+        translationY.set(drawnY.get());
+      })
+      .onUpdate((event) => {
+        'worklet';
+        isGestureActive.set(true);
+        const x = originX.get() + event.translationX;
+        const y = originY.get() + event.translationY;
+        translationX.set(x);
+        translationY.set(y);
+        if (dragTile(offsets, index, x, y, geometry)) panOrderHasChanged.set(true);
+      })
+      .onEnd(() => {
+        'worklet';
+        // Let go first, so the move to the slot starts from where the finger left the tile.
+        isGestureActive.set(false);
+        isAnimating.set(true);
+        settleAtSlot();
+        if (panOrderHasChanged.get()) scheduleOnRN(onDrop, dropRecord(offsets, index));
+        panOrderHasChanged.set(false);
+      });
+
+    return Gesture.Race(tap, pan);
+  }, [
+    gesturesDisabled,
+    testID,
+    offsets,
+    index,
+    geometry,
+    offset,
+    bankOffset,
+    onDrop,
+    isAnimating,
+    isGestureActive,
+    panOrderHasChanged,
+    translationX,
+    translationY,
+    originX,
+    originY,
+    drawnX,
+    drawnY,
+  ]);
+
+  const placed = useAnimatedStyle(() => {
+    const raised = isGestureActive.get() || isAnimating.get();
+    return {
+      width: offset.width.value + 2,
+      zIndex: raised ? TOP_LEVEL : Math.max(1, offset.order.value),
+      transform: [{ translateX: drawnX.get() - 1 }, { translateY: drawnY.get() }],
+    };
+  });
+
+  return (
+    <GestureDetector gesture={gesture}>
+      <Animated.View
+        testID={testID}
+        accessibilityRole="button"
+        style={[styles.box, { height: geometry.wordHeight }, placed]}
+      >
+        {/* The tile's top margin belongs to the bank's line spacing; in its slot it sits flush. */}
+        <View style={{ marginTop: -geometry.wordGap }}>{children}</View>
+      </Animated.View>
+    </GestureDetector>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { position: 'absolute', left: 0, top: 0, alignItems: 'center' },
+});

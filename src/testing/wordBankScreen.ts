@@ -1,0 +1,79 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { getAnimatedStyle } from 'react-native-reanimated';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+
+import { DEFAULT_METRICS, flowBoxes } from './wordBank';
+
+// The measuring block is hidden from assistive technology, and so from default queries.
+const HIDDEN = { includeHiddenElements: true };
+
+/** A tile's measured width in these tests: 10 per letter, 24 of padding and border, 8 of margins. */
+export function tileWidth(text: string): number {
+  return text.length * 10 + 32;
+}
+
+/**
+ * Plays the platform's part in the control's measuring pass, which the test renderer does not lay
+ * out: the block reports `width`, each tile (given its text) a box flowed across it, and the 16 ms
+ * settle passes.
+ */
+export function measureWordBank(
+  texts: readonly string[],
+  width = 350,
+  widthOf: (text: string) => number = tileWidth,
+): void {
+  const tiles = texts.map((_, i) => screen.getByTestId(`word-bank-measure-${i}`, HIDDEN));
+  const boxes = flowBoxes(texts.map(widthOf), width, DEFAULT_METRICS);
+  fireEvent(screen.getByTestId('word-bank-measure', HIDDEN), 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+  });
+  tiles.forEach((tile, i) => fireEvent(tile, 'layout', { nativeEvent: { layout: boxes[i] } }));
+  act(() => jest.advanceTimersByTime(16));
+}
+
+/** A tap on tile `index`, as the gesture system reports a short touch that did not move. */
+export function tapTile(index: number): void {
+  act(() => {
+    fireGestureHandler(getByGestureTestId(`tile-${index}-tap`), [
+      { state: State.BEGAN },
+      { state: State.ACTIVE },
+      { state: State.END },
+    ]);
+  });
+}
+
+/** A drag of tile `index` through the given finger displacements since the touch began. */
+export function dragTile(index: number, path: readonly (readonly [number, number])[]): void {
+  act(() => {
+    fireGestureHandler(getByGestureTestId(`tile-${index}-pan`), [
+      { state: State.BEGAN, translationX: 0, translationY: 0 },
+      { state: State.ACTIVE, translationX: 0, translationY: 0 },
+      ...path.map(([translationX, translationY]) => ({ state: State.ACTIVE, translationX, translationY })),
+      { state: State.END, translationX: path.at(-1)?.[0] ?? 0, translationY: path.at(-1)?.[1] ?? 0 },
+    ]);
+  });
+}
+
+/** Lets every tile finish its 250 ms move. */
+export function settleTiles(): void {
+  act(() => jest.advanceTimersByTime(300));
+}
+
+/** Where tile `index` is drawn right now (the corner of its slot) and at which level. */
+export function drawnTile(index: number): { x: number; y: number; z: number } {
+  const style = getAnimatedStyle(screen.getByTestId(`tile-${index}`)) as {
+    transform: [{ translateX: number }, { translateY: number }];
+    zIndex: number;
+  };
+  return { x: style.transform[0].translateX + 1, y: style.transform[1].translateY, z: style.zIndex };
+}
+
+/**
+ * Lets changed gesture settings (such as switching tiles off) reach their handlers: the gesture
+ * library hands them over on the real event loop, which fake timers do not drive.
+ */
+export async function flushGestureUpdates(): Promise<void> {
+  const timers = jest.requireActual<typeof import('timers')>('timers');
+  await act(() => new Promise<void>((resolve) => timers.setImmediate(resolve)));
+}
