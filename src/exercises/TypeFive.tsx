@@ -1,0 +1,153 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { FadeIn } from 'react-native-reanimated';
+
+import { t } from '@/i18n/texts';
+import { characterFor } from '@/practice/art/characters';
+import { PopupFail } from '@/practice/PopupFail';
+import { PopupSucces } from '@/practice/PopupSucces';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { CharacterMotion } from './CharacterMotion';
+import { CheckButton } from './CheckButton';
+import { PoppupMeans } from './PoppupMeans';
+import { SpeakerButton } from './SpeakerButton';
+import { CheckResult } from './TypeFiveCheck';
+import type { PhraseExerciseProps } from './types';
+import { useWordMeaning } from './useWordMeaning';
+import { WordButtons } from './WordButtons';
+import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { WordBank, type WordBankHandle } from './wordbank/WordBank';
+import { BankTile } from './wordbank/BankTile';
+
+/** The character's box: the neutral picture fills it, the wider poses overhang it evenly. */
+const PICTURE_BOX = 150;
+
+/** Build the translation of the English sentence on show from a bank of word tiles. */
+export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
+  const timers = useTimers();
+  const { width, height } = useWindowDimensions();
+  const popup = useWordMeaning(stores);
+  const bank = useRef<WordBankHandle>(null);
+  const { phrase_original, phrase_answer } = question;
+  const [words] = useState(() => bankWordsOf(phrase_answer));
+  const [strAnswer] = useState(() => answerTextOf(phrase_answer.phrase_array));
+  const [answered, setAnswered] = useState(false);
+  const [wrong, setWrong] = useState(false);
+  const [right, setRight] = useState(false);
+  // Two taps within one frame must not judge twice.
+  const judged = useRef(false);
+
+  // Heard about a second after the start: 500 ms here, 500 ms more in HandleVoice.
+  const SetDelayVoice = () => timers.after(500, () => HandleVoice(phrase_original));
+
+  useEffect(() => {
+    SetDelayVoice();
+    // One presentation, one start: the driver mounts a new screen for the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const check = () => {
+    if (judged.current) return;
+    judged.current = true;
+    const learner = bank.current?.getAnsweredWords() ?? [];
+    if (CheckResult(learner, phrase_answer.phrase_array)) {
+      PlaySoundTrue();
+      setRight(true);
+    } else {
+      PlaySoundFalse();
+      setWrong(true);
+    }
+    setAnswered(true);
+  };
+
+  // The tiles stay as they are: the driver is about to replace the whole screen.
+  const ResetState = () =>
+    timers.after(500, () => {
+      setWrong(false);
+      setRight(false);
+      setAnswered(false);
+      judged.current = false;
+    });
+
+  const onSuccess = () => {
+    ResetState();
+    OnTrue();
+  };
+
+  const onFailNext = () => {
+    ResetState();
+    OnFalse();
+  };
+
+  const picture = characterFor('type_5', wrong ? 'wrong' : right ? 'right' : 'answering')!;
+  const sheetShown = wrong || right;
+
+  return (
+    <View style={styles.fill} testID="type-five">
+      <Text style={styles.title}>{t('translate-this-sentence')}</Text>
+      <Animated.View entering={FadeIn.duration(400)} style={styles.panel}>
+        <View style={styles.pictureBox}>
+          <CharacterMotion answered={answered}>
+            <picture.Picture width={picture.width} height={picture.height} />
+          </CharacterMotion>
+        </View>
+        <View style={styles.sentence}>
+          <SpeakerButton onPress={SetDelayVoice} />
+          <WordButtons text={phrase_original} OnPressWord={popup.OnPressWord} fontSize={18} />
+        </View>
+      </Animated.View>
+      <View style={[styles.bankArea, { width, height: height / 2 }]}>
+        <WordBank ref={bank} words={words} renderWord={renderTile} gesturesDisabled={sheetShown} />
+      </View>
+      <View style={styles.bottom}>
+        <CheckButton onPress={check} active />
+      </View>
+      {sheetShown ? (
+        // Over the whole exercise, so neither the tiles nor Check take a tap while it shows.
+        <View style={StyleSheet.absoluteFill} testID="type-five-sheet">
+          {wrong ? (
+            <PopupFail strAnswer={strAnswer} OnFailNext={onFailNext} />
+          ) : (
+            <PopupSucces OnSucces={onSuccess} />
+          )}
+        </View>
+      ) : null}
+      {popup.open ? <PoppupMeans title={popup.title} means={popup.means} OnClose={popup.OnClose} /> : null}
+    </View>
+  );
+}
+
+const renderTile = () => <BankTile />;
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: {
+    fontSize: 22,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: 6,
+    marginBottom: 10,
+    marginHorizontal: 18,
+  },
+  panel: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 18,
+    backgroundColor: colors.white,
+    borderRadius: 18,
+    paddingVertical: 6,
+    paddingRight: 12,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  pictureBox: { width: PICTURE_BOX, height: PICTURE_BOX, alignItems: 'center', justifyContent: 'center' },
+  sentence: { flex: 1, marginLeft: 6, gap: 2 },
+  bankArea: { padding: 20, flexShrink: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 18, paddingBottom: 8, minHeight: 62 },
+});

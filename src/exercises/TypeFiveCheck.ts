@@ -1,0 +1,18 @@
+/**
+ * One side of the comparison: the first " ", then the first ".", "!", "?" and "¿" go (one of each,
+ * not all), then the rest is lower-cased the same way on every device.
+ */
+export function normalizeAnswer(text: string): string {
+  let normalized = text;
+  for (const mark of [' ', '.', '!', '?', '¿']) normalized = normalized.replace(mark, '');
+  return normalized.toLowerCase();
+}
+
+/**
+ * Right when the answered tiles spell the translation, whatever the word boundaries, letter case and
+ * first punctuation marks. No tile at all is always wrong.
+ */
+export function CheckResult(answered: readonly string[], phraseArray: readonly string[]): boolean {
+  if (answered.length === 0) return false;
+  return normalizeAnswer(answered.join('')) === normalizeAnswer(phraseArray.join(''));
+}

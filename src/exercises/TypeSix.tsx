@@ -1,0 +1,162 @@
+import { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import Animated, { ZoomIn } from 'react-native-reanimated';
+import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
+
+import { t } from '@/i18n/texts';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
+import { useTimers } from '@/ui/useTimers';
+
+import { CheckResult } from './TypeSixCheck';
+import type { PhraseExerciseProps } from './types';
+import { BankTile } from './wordbank/BankTile';
+import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { WordBank, type WordBankHandle } from './wordbank/WordBank';
+import { AnswerBar } from './WordPrompt';
+
+/** Build the translation of a sentence that is only heard, never shown. */
+export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
+  const timers = useTimers();
+  const { width, height } = useWindowDimensions();
+  const bank = useRef<WordBankHandle>(null);
+  const { phrase_original, phrase_answer } = question;
+  const [words] = useState(() => bankWordsOf(phrase_answer));
+  const [strAnswer] = useState(() => answerTextOf(phrase_answer.phrase_array));
+  const [bankShown, setBankShown] = useState(true);
+  const [wrong, setWrong] = useState(false);
+  const [right, setRight] = useState(false);
+  // Two taps within one frame must not judge twice.
+  const answered = useRef(false);
+
+  // Heard about a second after the tap or the start: 500 ms here, 500 ms more in HandleVoice.
+  const SetDelayVoice = () => timers.after(500, () => HandleVoice(phrase_original));
+
+  useEffect(() => {
+    SetDelayVoice();
+    // One presentation, one start: the driver mounts a new screen for the next one.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const check = () => {
+    if (answered.current) return;
+    answered.current = true;
+    const learner = bank.current?.getAnsweredWords() ?? [];
+    if (CheckResult(learner, phrase_answer.phrase_array)) {
+      PlaySoundTrue();
+      setRight(true);
+    } else {
+      PlaySoundFalse();
+      setWrong(true);
+    }
+  };
+
+  // The learner's arrangement goes at once; a fresh bank with every tile home comes back 500 ms later.
+  const ResetState = () => {
+    setBankShown(false);
+    timers.after(500, () => {
+      setBankShown(true);
+      setWrong(false);
+      setRight(false);
+      answered.current = false;
+    });
+  };
+
+  const onSuccess = () => {
+    ResetState();
+    OnTrue();
+  };
+
+  const onFailNext = () => {
+    ResetState();
+    OnFalse();
+  };
+
+  const speakerSize = Math.min(128, width * 0.32);
+
+  return (
+    <View style={styles.fill} testID="type-six">
+      <Text style={styles.title}>{t('translate-what-you-hear')}</Text>
+      <View style={styles.speakerRow}>
+        <Animated.View entering={ZoomIn.duration(400)}>
+          <PressableScale
+            testID="speaker"
+            accessibilityRole="button"
+            accessibilityLabel="Listen"
+            onPress={SetDelayVoice}
+            style={[
+              styles.speaker,
+              { width: speakerSize, height: speakerSize, borderRadius: speakerSize / 2 },
+            ]}
+          >
+            <BigSpeaker size={speakerSize} />
+          </PressableScale>
+        </Animated.View>
+      </View>
+      <View style={[styles.bankArea, { width, height: height / 2 }]} testID="type-six-bank-area">
+        {bankShown ? <WordBank ref={bank} words={words} renderWord={renderTile} /> : null}
+      </View>
+      <View style={styles.bottom}>
+        <AnswerBar
+          wrong={wrong}
+          right={right}
+          strAnswer={strAnswer}
+          canCheck
+          onCheck={check}
+          onSuccess={onSuccess}
+          onFailNext={onFailNext}
+        />
+      </View>
+    </View>
+  );
+}
+
+const renderTile = () => <BankTile />;
+
+/** A round green button with a loudspeaker sending out three waves. */
+function BigSpeaker({ size }: { size: number }) {
+  return (
+    <Svg width={size} height={size} viewBox="0 0 120 120">
+      <Defs>
+        <RadialGradient id="bigSpeakerFill" cx="0.35" cy="0.3" r="0.8">
+          <Stop offset="0" stopColor={colors.greenLight} />
+          <Stop offset="1" stopColor={colors.green} />
+        </RadialGradient>
+      </Defs>
+      <Circle cx={60} cy={60} r={59} fill="url(#bigSpeakerFill)" />
+      <Circle cx={60} cy={60} r={51} fill="none" stroke={colors.white} strokeOpacity={0.18} strokeWidth={3} />
+      <Path d="M30 50h12l17-14v48L42 70H30a4 4 0 0 1-4-4V54a4 4 0 0 1 4-4z" fill={colors.white} />
+      <Path
+        d="M68 50c3.5 2.6 5.3 6 5.3 10s-1.8 7.4-5.3 10M75 42c6 4.6 9 10.6 9 18s-3 13.4-9 18M82 34c8.4 6.6 12.6 15.3 12.6 26S90.4 79.4 82 86"
+        stroke={colors.white}
+        strokeWidth={4.6}
+        strokeLinecap="round"
+        fill="none"
+      />
+    </Svg>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  title: {
+    fontSize: 22,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: 6,
+    marginBottom: 10,
+    marginHorizontal: 18,
+  },
+  speakerRow: { alignItems: 'center', paddingVertical: 6 },
+  speaker: {
+    backgroundColor: colors.green,
+    shadowColor: colors.green,
+    shadowOpacity: 0.35,
+    shadowRadius: 10,
+    shadowOffset: { width: 0, height: 4 },
+    elevation: 6,
+  },
+  bankArea: { padding: 20, flexShrink: 1 },
+  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 18, minHeight: 64 },
+});
