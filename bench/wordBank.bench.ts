@@ -1,0 +1,50 @@
+// The word bank's drag step, which runs at every movement event of a drag: median time per event
+// for banks of a few dozen tiles, with the dragged tile crossing the whole answer (a place taken at
+// almost every event) and idling over empty space (nothing changes).
+import { performance } from 'node:perf_hooks';
+
+import { dragTile, tapTile } from '../src/exercises/wordbank/moves';
+import { slotOf } from '../src/exercises/wordbank/layout';
+import { measuredBank } from '../src/testing/wordBank';
+
+const EVENTS = 20000;
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+function run(tiles: number, sweep: boolean): number {
+  // Tiles of mixed widths, as sentences have; all but the last answered.
+  const widths = Array.from({ length: tiles }, (_, i) => 60 + ((i * 37) % 70));
+  const { offsets, geometry } = measuredBank(widths, 350);
+  for (let i = 0; i < tiles - 1; i++) tapTile(offsets, i, geometry);
+  const dragged = 0;
+  const perEvent: number[] = [];
+  for (let e = 0; e < EVENTS; e++) {
+    let x: number;
+    let y: number;
+    if (sweep) {
+      // the corner walks along the answered tiles, back and forth
+      const other = offsets[1 + (e % (tiles - 2))];
+      const slot = slotOf(other, geometry.wordBankOffsetY);
+      x = slot.x + 5;
+      y = slot.y + 5;
+    } else {
+      x = 340;
+      y = 2;
+    }
+    const start = performance.now();
+    dragTile(offsets, dragged, x, y, geometry);
+    perEvent.push(performance.now() - start);
+  }
+  return median(perEvent.slice(EVENTS / 10)) * 1000;
+}
+
+for (const tiles of [8, 16, 32, 48]) {
+  const sweep = run(tiles, true);
+  const idle = run(tiles, false);
+  console.log(
+    `${String(tiles).padStart(2)} tiles: ${sweep.toFixed(2)} µs per event taking places, ${idle.toFixed(2)} µs idle`,
+  );
+}
