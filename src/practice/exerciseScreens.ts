@@ -2,10 +2,12 @@ import type { ComponentType } from 'react';
 
 import type { Exercise, ExerciseType } from '@/content/records';
 import { TypeEight } from '@/exercises/TypeEight';
+import { TypeFive } from '@/exercises/TypeFive';
 import { TypeMatchingPair } from '@/exercises/TypeMatchingPair';
 import { TypeNine } from '@/exercises/TypeNine';
 import { TypeOne } from '@/exercises/TypeOne';
 import { TypeSeven } from '@/exercises/TypeSeven';
+import { TypeSix } from '@/exercises/TypeSix';
 import { TypeTwo } from '@/exercises/TypeTwo';
 import type { ExerciseScreenProps } from '@/exercises/types';
 
@@ -20,6 +22,8 @@ export const EXERCISE_SCREENS: ExerciseScreens = {
   type_1: TypeOne,
   type_2: TypeTwo,
   type_4: TypeMatchingPair,
+  type_5: TypeFive,
+  type_6: TypeSix,
   type_7: TypeSeven,
   type_8: TypeEight,
   type_9: TypeNine,
