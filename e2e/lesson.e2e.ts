@@ -3,6 +3,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
+import { DEFAULT_TOKEN } from '../server/src/settings';
+import { courseRequestBody, requestHeaders } from '../src/content/requests';
 import { E2E_URL } from './config';
 import { openApp, type AppSession } from './harness';
 import { enterMainApp, runClockUntil } from './journeys';
@@ -16,16 +18,8 @@ interface Vocab {
 async function firstLessonWords(): Promise<Vocab[]> {
   const response = await fetch(`${E2E_URL}/content`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', Accept: 'application/json', 'X-Content-Id': '126' },
-    body: JSON.stringify({
-      appid: '5',
-      token: '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e',
-      method: 'readRadozOderidoCourse',
-      appmoduleid: '127',
-      limit: 1000,
-      offset: 0,
-      target: 'client_content',
-    }),
+    headers: requestHeaders('126'),
+    body: courseRequestBody(DEFAULT_TOKEN),
   });
   const catalogue = (await response.json()) as { contents: { lessons: { vocabs: Vocab[] }[] }[] };
   return catalogue.contents[0]!.lessons[0]!.vocabs;
