@@ -147,7 +147,7 @@ describe('the catalogue requests', () => {
   });
 
   it.each([
-    ['151', 'the German catalogue', ['Haustiere']],
+    ['151', 'the Spanish catalogue while German lacks a course', ['Pets', 'Farm']],
     ['126', 'the Spanish catalogue', ['Pets', 'Farm']],
     ['152', 'the Spanish catalogue for a language without its own', ['Pets', 'Farm']],
     ['999', 'the Spanish catalogue for an unknown id', ['Pets', 'Farm']],
@@ -155,6 +155,13 @@ describe('the catalogue requests', () => {
   ])('answers content id "%s" with %s', async (id, _, topics) => {
     const { contents } = (await post(body(), { 'x-content-id': id })).json();
     expect(contents.map((course: { topic: string }) => course.topic)).toEqual(topics);
+  });
+
+  it('answers a language once every course carries it', async () => {
+    await app.close();
+    app = buildServer(options({ contentDir: join(__dirname, '..', 'content') }));
+    const { contents } = (await post(body(), { 'x-content-id': '151' })).json();
+    expect(contents[0].topic).toBe('Erste Wörter');
   });
 
   it('honours "limit" and "offset"', async () => {
@@ -170,7 +177,7 @@ describe('the catalogue requests', () => {
     await post(body(), { 'x-content-id': '151' });
     await post(body({ token: 'nope' }));
     expect(lines).toHaveLength(2);
-    expect(lines[0]).toMatch(/ POST \/content 200 [\d.]+ms readRadozOderidoCourse german$/);
+    expect(lines[0]).toMatch(/ POST \/content 200 [\d.]+ms readRadozOderidoCourse spanish$/);
     expect(lines[1]).toMatch(/ POST \/content 401 /);
     expect(lines.join('\n')).not.toContain(TOKEN);
   });

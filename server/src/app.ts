@@ -65,6 +65,9 @@ function buildCatalogues(options: ServerOptions): Catalogues {
   const books = new Catalogue(loadAudioBooks(options));
   for (const language of catalogueLanguages(content)) {
     const courses: CourseRecord[] = buildCatalogue(content, language, options.publicUrl);
+    // A language that not every course carries yet would show a map with courses missing:
+    // its learners keep the fallback catalogue until its translations are complete.
+    if (courses.length < content.courses.length) continue;
     catalogues.set(language, {
       readRadozOderidoCourse: new Catalogue(courses),
       readRadozOderidoBook: books,
