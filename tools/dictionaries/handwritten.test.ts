@@ -60,7 +60,7 @@ describe('ukrainian.tsv', () => {
   it('writes headwords in lower case, except I and capitalised proper nouns', () => {
     const bad = entries
       .map((e) => e.word)
-      .filter((w) => w !== w.toLowerCase() && w !== 'I' && !/^[A-Z][a-z]+$/.test(w));
+      .filter((w) => w !== w.toLowerCase() && w !== 'I' && !/^\p{Lu}\p{Ll}+$/u.test(w));
     expect(bad).toEqual([]);
   });
 
