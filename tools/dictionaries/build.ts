@@ -15,10 +15,11 @@ import {
   REPO_DIR,
   contentFiles,
   contentWords,
+  readerLookups,
   tappableKeys,
   type ContentWords,
 } from './content';
-import { Lexicon, derivedMeaning, putTaughtFirst, splitSenses } from './derive';
+import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst, splitSenses } from './derive';
 import { normalizeTappedWord } from '../../src/exercises/wordLookup';
 
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
@@ -107,6 +108,20 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
     derived += 1;
   }
 
+  // The reader asks for the word as printed, then for its plain form: one of the two must answer.
+  for (const word of [...content.read].sort()) {
+    const forms = readerLookups(word);
+    if (forms.length === 0 || forms.some((form) => rows.has(form))) continue;
+    const key = readerKey(forms, lexicon);
+    const means = derivedMeaning(key, lexicon);
+    if (means === undefined) {
+      if (!missing.includes(key)) missing.push(key);
+      continue;
+    }
+    rows.set(key, joinSenses(splitSenses(means)));
+    derived += 1;
+  }
+
   // Turkish lower-casing turns "I" into dotless "ı": a Turkish phone looks "It" up as "ıt".
   if (language === 'turkish') {
     for (const shown of content.shown) {
@@ -115,8 +130,30 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
       const means = rows.get(plain);
       if (turkish !== plain && means !== undefined && !rows.has(turkish)) rows.set(turkish, means);
     }
+    // The reader lowers only a sentence's first letter, which makes "It" "ıt" too.
+    for (const word of content.read) {
+      const [exact, plain] = readerLookups(word);
+      if (plain === undefined || rows.has(exact) || !exact.startsWith('I')) continue;
+      const turkish = `ı${plain.slice(1)}`;
+      const means = rows.get(plain);
+      if (means !== undefined && !rows.has(turkish)) rows.set(turkish, means);
+    }
   }
+  missing.sort();
   return { rows, derived, missing };
+}
+
+/**
+ * Where a derived row for a story word goes: under its plain form, except that a name's forms keep
+ * their capital ("Daniel's", not "daniel's").
+ */
+function readerKey(forms: string[], lexicon: Lexicon): string {
+  const exact = forms[0];
+  const plain = forms[forms.length - 1];
+  if (plain === exact) return exact;
+  const base = lemmaCandidates(bareForm(exact)).find((lemma) => lexicon.find(lemma) !== undefined);
+  const headword = base === undefined ? undefined : lexicon.headword(base);
+  return headword !== undefined && /^\p{Lu}/u.test(headword) ? exact : plain;
 }
 
 function turkishKey(shown: string): string {
@@ -151,9 +188,12 @@ export async function databaseBytes(rows: Map<string, string>): Promise<Uint8Arr
 
 function newestInput(language: DictionaryLanguageKey): number {
   const { source, fixes, extra } = inputFiles(language);
-  const code = ['build.ts', 'derive.ts', 'content.ts', 'clean.ts', 'rank.ts', 'languages.ts'].map((name) =>
-    join(TOOL_DIR, name),
-  );
+  const code = ['build.ts', 'derive.ts', 'content.ts', 'clean.ts', 'rank.ts', 'languages.ts']
+    .map((name) => join(TOOL_DIR, name))
+    .concat(
+      join(REPO_DIR, 'src', 'library', 'reader.ts'),
+      join(REPO_DIR, 'src', 'exercises', 'wordLookup.ts'),
+    );
   const paths = [source, fixes, extra, ...code, ...contentFiles(CONTENT_DIR)];
   return Math.max(...paths.filter((path) => existsSync(path)).map((path) => statSync(path).mtimeMs));
 }

@@ -1,4 +1,4 @@
-/** The built dictionaries themselves: sizes, coverage of the courses, indexes, lookups through the app. */
+/** The built dictionaries themselves: sizes, coverage of the content, indexes, lookups through the app. */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -8,10 +8,18 @@ import initSqlJs, { type Database } from 'sql.js';
 import { openDictionaries, type DictionaryDatabase, type DictionaryEntry } from '@/library/dictionary';
 import { openPackagedDatabase } from '@/platform/sqlite';
 
-import { MAX_DATABASE_BYTES, OUTPUT_DIR, buildLanguage, inputFiles, isStale, parseTsv } from './build';
+import {
+  MAX_DATABASE_BYTES,
+  OUTPUT_DIR,
+  buildLanguage,
+  inputFiles,
+  isStale,
+  languageRows,
+  parseTsv,
+} from './build';
 import { MAX_LINE } from './clean';
-import { contentWords, tappableKeys } from './content';
-import { fileCoverage } from './coverage';
+import { contentWords, readerLookups, tappableKeys } from './content';
+import { audiobookLookups, fileCoverage } from './coverage';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES } from './languages';
 
 jest.setTimeout(180_000);
@@ -33,6 +41,12 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
 
   it('has a row for every word a learner can tap in the courses', async () => {
     const { missing } = await fileCoverage(language, tappableKeys(content));
+    expect(missing).toEqual([]);
+  });
+
+  it('answers every audiobook word as the reader asks for it', async () => {
+    const { total, missing } = await fileCoverage(language, audiobookLookups(content.read));
+    expect(total).toBeGreaterThan(0);
     expect(missing).toEqual([]);
   });
 
@@ -123,6 +137,36 @@ describe('lookups through the app on the built files', () => {
     expect(await lookup('spanish', 'hello,')).toEqual({ word: 'hello,', means: hello?.means });
   });
 
+  /** The reader's two tries: the word cut at "." and ",", then its plain form. */
+  async function readerLookup(language: string, tapped: string): Promise<DictionaryEntry | undefined> {
+    for (const form of readerLookups(tapped)) {
+      const entry = await lookup(language, form);
+      if (entry) return entry;
+    }
+    return undefined;
+  }
+
+  it.each([
+    ['spanish', 'walks', 'walks', /^walk: .*caminar/],
+    ['spanish', "Grandmother's", "grandmother's", /^grandmother: .*abuela/],
+    ['spanish', "Daniel's", "Daniel's", /^Daniel: \(nombre\) Daniel, nombre de hombre/],
+    ['german', 'Rosa,', 'Rosa', /^\(Name\) Rosa, ein Frauenname/],
+    ['german', '"Lucía!"', 'lucía', /^\(Name\) Lucía, ein spanischer Frauenname/],
+    ['russian', 'Anna,', 'Anna', /Анна, женское имя/],
+    ['russian', 'Mr', 'Mr', /мистер/],
+    ['ukrainian', '"I\'m', "i'm", /скорочення від I am/],
+    ['french', "I'm", "i'm", /contraction de I am/],
+    ['arabic', 'I', 'I', /أنا/],
+  ])('%s: the reader taps %j and finds %j', async (language, tapped, word, means) => {
+    const entry = await readerLookup(language, tapped);
+    expect(entry?.word).toBe(word);
+    expect(entry?.means).toMatch(means);
+  });
+
+  it.each(DICTIONARY_LANGUAGES)('%s: a contraction of the stories is explained', async (language) => {
+    expect((await readerLookup(language, "I'm"))?.means).toMatch(/I am|ich bin/);
+  });
+
   it.each(DICTIONARY_LANGUAGES)(
     '%s: prefix search for "ab" gives up to 10 headwords starting with it',
     async (language) => {
@@ -132,4 +176,28 @@ describe('lookups through the app on the built files', () => {
       for (const row of rows) expect(row.word).toMatch(/^ab/i);
     },
   );
+});
+
+describe('rows for the words of a story', () => {
+  const story = (...read: string[]) => ({ shown: new Set<string>(), taught: new Map(), read: new Set(read) });
+
+  it.each([
+    ['a plain word derives under its plain form', 'Walks,', 'walks', 'walk: '],
+    ['a name keeps its capital', "Daniel's", "Daniel's", 'Daniel: '],
+    ['a possessive at a sentence start is lowered', "“Grandmother's", "grandmother's", 'grandmother: '],
+  ])('%s', (_what, tapped, key, start) => {
+    const { rows, missing } = languageRows('spanish', story(tapped));
+    expect(missing).toEqual([]);
+    expect(rows.get(key)?.startsWith(start)).toBe(true);
+  });
+
+  it('reports a word no dictionary form explains', () => {
+    expect(languageRows('spanish', story('Qwzx.')).missing).toEqual(['qwzx']);
+  });
+
+  it('gives a Turkish phone, which lowers "I" to "ı", the row of the plain form', () => {
+    const { rows } = languageRows('turkish', story('It'));
+    expect(rows.get('ıt')).toBe(rows.get('it'));
+    expect(rows.get('ıt')).toBeDefined();
+  });
 });

@@ -1,9 +1,11 @@
-/** The words a learner can tap in the shipped courses, as the word popup looks them up. */
+/** The words a learner can tap in the shipped courses and audiobooks, as the app looks them up. */
 import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { AUDIOBOOK_FOLDER, loadAudioBookSources } from '../../server/src/audiobooks';
 import { loadContent } from '../../server/src/catalogue';
 import { normalizeTappedWord, wordPieces } from '../../src/exercises/wordLookup';
+import { formatText, isTappable, plainWord } from '../../src/library/reader';
 
 export const REPO_DIR = join(__dirname, '..', '..');
 export const CONTENT_DIR = join(REPO_DIR, 'server', 'content');
@@ -13,6 +15,8 @@ export interface ContentWords {
   shown: Set<string>;
   /** A one-word vocab's translation by language, under the word's lookup form: the course's own meaning. */
   taught: Map<string, Map<string, string>>;
+  /** Every tappable word of every audiobook, as printed ("“One", "day,\""). */
+  read: Set<string>;
 }
 
 export function contentWords(contentDir = CONTENT_DIR): ContentWords {
@@ -34,7 +38,28 @@ export function contentWords(contentDir = CONTENT_DIR): ContentWords {
       }
     }
   }
-  return { shown, taught };
+  return { shown, taught, read: audiobookWords(contentDir) };
+}
+
+export function audiobookWords(contentDir = CONTENT_DIR): Set<string> {
+  const read = new Set<string>();
+  for (const book of loadAudioBookSources(contentDir)) {
+    for (const paragraph of book.paragraphs) {
+      for (const word of paragraph.split(' ')) if (isTappable(word)) read.add(word);
+    }
+  }
+  return read;
+}
+
+/**
+ * What the reader asks the dictionary for a tapped word, in order: the word cut at "." and ",", then,
+ * when that finds nothing, its plain form ("“Hello!" → "hello"). Empty for a word that is all punctuation.
+ */
+export function readerLookups(word: string): string[] {
+  const exact = formatText(word);
+  if (exact === '') return [];
+  const plain = plainWord(exact);
+  return plain === undefined ? [exact] : [exact, plain];
 }
 
 /** The lookup forms of the shown words. */
@@ -42,14 +67,16 @@ export function tappableKeys(words: ContentWords): Set<string> {
   return new Set([...words.shown].map(normalizeTappedWord));
 }
 
-/** The course files, whose changes make the dictionaries stale. */
+/** The course and audiobook texts, whose changes make the dictionaries stale. */
 export function contentFiles(contentDir = CONTENT_DIR): string[] {
-  const folder = join(contentDir, 'courses');
-  try {
-    return readdirSync(folder)
-      .filter((name) => name.endsWith('.txt'))
-      .map((name) => join(folder, name));
-  } catch {
-    return [];
-  }
+  return ['courses', AUDIOBOOK_FOLDER].flatMap((name) => {
+    const folder = join(contentDir, name);
+    try {
+      return readdirSync(folder)
+        .filter((file) => file.endsWith('.txt'))
+        .map((file) => join(folder, file));
+    } catch {
+      return [];
+    }
+  });
 }

@@ -16,6 +16,7 @@ describe('rows for tapped forms', () => {
       ['box', '(n) caja (f)'],
       ['tom', '(n) gato macho'],
       ['run', '(v) correr'],
+      ['Daniel', '(nombre) Daniel'],
     ]),
   );
 
@@ -33,6 +34,7 @@ describe('rows for tapped forms', () => {
     ['stopped', 'stop: (v) parar'],
     ['making', 'make: (v) hacer'],
     ['running', 'run: (v) correr'],
+    ["daniel's", 'Daniel: (nombre) Daniel'],
   ])('%s → %s', (key, means) => {
     expect(derivedMeaning(key, lexicon)).toBe(means);
   });

@@ -178,10 +178,13 @@ export class Lexicon {
   }
 
   find(form: string): string | undefined {
-    const exact = this.rows.get(form);
-    if (exact !== undefined) return exact;
-    const word = this.folded.get(fold(form));
+    const word = this.headword(form);
     return word === undefined ? undefined : this.rows.get(word);
+  }
+
+  /** The headword `find` answers from ("monday" → "Monday"). */
+  headword(form: string): string | undefined {
+    return this.rows.has(form) ? form : this.folded.get(fold(form));
   }
 }
 
@@ -195,7 +198,10 @@ export function derivedMeaning(key: string, lexicon: Lexicon): string | undefine
   if (same !== undefined) return same;
   for (const lemma of lemmaCandidates(bare)) {
     const means = lexicon.find(lemma);
-    if (means !== undefined) return `${lemma}: ${means}`;
+    if (means === undefined) continue;
+    // A name keeps its capital in front of the meaning ("daniel's" → "Daniel: …").
+    const headword = lexicon.headword(lemma);
+    return `${headword?.toLowerCase() === lemma.toLowerCase() ? headword : lemma}: ${means}`;
   }
   return undefined;
 }
