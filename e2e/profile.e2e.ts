@@ -107,6 +107,9 @@ describe('statistics and profile', () => {
     const labels = await page.getByRole('tab').allInnerTexts();
     expect(labels.map((label) => label.trim())).toEqual(['Cours', 'Bibliothèque', 'Statistiques', 'Profil']);
     expect(await page.evaluate(() => window.localStorage.getItem('LanguageLocal'))).toBe('french');
+    // The restarted app asks for the French catalogue.
+    await runClockUntil(page, 'course-0');
+    expect(await page.getByText('Premiers mots', { exact: true }).count()).toBe(1);
 
     const kept = await showStatistics(page);
     expect(kept).toMatchObject({ points: '60', hours: '0.3', words: '15', phrases: '18' });
