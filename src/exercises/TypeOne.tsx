@@ -1,4 +1,4 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
 import type { VocabEntry } from '@/content/records';
@@ -70,6 +70,11 @@ interface CardProps {
 }
 
 function Card({ index, entry, fromLeft, chosen, onPress }: CardProps) {
+  const { width, height } = useWindowDimensions();
+  // Square pictures keep the whole drawing; short windows cap the height so both rows fit between
+  // the prompt and Check (about 370 points of the window are theirs), and then show it whole, smaller.
+  const pictureHeight = Math.max(40, (height - 372) / 2 - 56);
+  const capped = pictureHeight < (width - 48) / 2 - 20;
   return (
     <Animated.View entering={(fromLeft ? SlideInLeft : SlideInRight).duration(450)} style={styles.cardSlot}>
       <PressableScale
@@ -81,8 +86,8 @@ function Card({ index, entry, fromLeft, chosen, onPress }: CardProps) {
       >
         <Image
           source={{ uri: entry.image }}
-          style={styles.picture}
-          resizeMode="cover"
+          style={[styles.picture, { maxHeight: pictureHeight }]}
+          resizeMode={capped ? 'contain' : 'cover'}
           accessibilityIgnoresInvertColors
         />
         <Text style={[styles.cardText, chosen && styles.textChosen]} numberOfLines={2}>
@@ -107,7 +112,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   cardChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
-  picture: { width: '100%', aspectRatio: 1.25, borderRadius: 10 },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: 10 },
   cardText: { marginTop: 6, fontSize: 16, color: colors.ink, textAlign: 'center' },
   textChosen: { color: colors.green, fontWeight: '800' },
 });
