@@ -74,6 +74,11 @@ describe('spanish table', () => {
       ['message-and-help-center', 'Message and help center'],
       ['about-me', 'About me'],
       ['term-of-service', 'Terms of Service'],
+      ['error-title', 'Something went wrong'],
+      ['error-detail', 'Your progress is saved. Tap the button to go on.'],
+      ['try-again', 'Try Again'],
+      ['courses-not-loaded', 'The courses could not be loaded. Check your connection and try again.'],
+      ['audiobooks-not-loaded', 'The audiobooks could not be loaded. Check your connection and try again.'],
     ]);
   });
 });

@@ -55,4 +55,9 @@ export const arabic: TextTable = {
   'message-and-help-center': 'مركز الرسائل والمساعدة',
   'about-me': 'نبذة عني',
   'term-of-service': 'شروط الخدمة',
+  'error-title': 'حدث خطأ ما',
+  'error-detail': 'تقدمك محفوظ. اضغط على الزر للمتابعة.',
+  'try-again': 'حاول مرة أخرى',
+  'courses-not-loaded': 'تعذّر تحميل الدورات. تحقق من اتصالك وحاول مرة أخرى.',
+  'audiobooks-not-loaded': 'تعذّر تحميل الكتب الصوتية. تحقق من اتصالك وحاول مرة أخرى.',
 };

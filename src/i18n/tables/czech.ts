@@ -55,4 +55,9 @@ export const czech: TextTable = {
   'message-and-help-center': 'Centrum zpráv a nápovědy',
   'about-me': 'O mně',
   'term-of-service': 'Podmínky služby',
+  'error-title': 'Něco se pokazilo',
+  'error-detail': 'Váš pokrok je uložen. Pokračujte klepnutím na tlačítko.',
+  'try-again': 'Zkusit znovu',
+  'courses-not-loaded': 'Kurzy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  'audiobooks-not-loaded': 'Audioknihy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
 };

@@ -56,4 +56,9 @@ export const french: TextTable = {
   'message-and-help-center': "Messages et centre d'aide",
   'about-me': 'À propos de moi',
   'term-of-service': "Conditions d'utilisation",
+  'error-title': 'Un problème est survenu',
+  'error-detail': 'Votre progression est enregistrée. Appuyez sur le bouton pour continuer.',
+  'try-again': 'Réessayer',
+  'courses-not-loaded': 'Impossible de charger les cours. Vérifiez votre connexion et réessayez.',
+  'audiobooks-not-loaded': 'Impossible de charger les livres audio. Vérifiez votre connexion et réessayez.',
 };

@@ -56,4 +56,11 @@ export const german: TextTable = {
   'message-and-help-center': 'Nachrichten und Hilfe',
   'about-me': 'Über mich',
   'term-of-service': 'Nutzungsbedingungen',
+  'error-title': 'Etwas ist schiefgelaufen',
+  'error-detail': 'Ihr Fortschritt ist gespeichert. Tippen Sie auf die Schaltfläche, um weiterzumachen.',
+  'try-again': 'Erneut versuchen',
+  'courses-not-loaded':
+    'Die Kurse konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  'audiobooks-not-loaded':
+    'Die Hörbücher konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
 };

@@ -56,4 +56,9 @@ export const italian: TextTable = {
   'message-and-help-center': 'Messaggi e centro assistenza',
   'about-me': 'Chi sono',
   'term-of-service': 'Termini di servizio',
+  'error-title': 'Qualcosa è andato storto',
+  'error-detail': 'I vostri progressi sono salvati. Toccate il pulsante per continuare.',
+  'try-again': 'Riprovate',
+  'courses-not-loaded': 'Impossibile caricare i corsi. Controllate la connessione e riprovate.',
+  'audiobooks-not-loaded': 'Impossibile caricare gli audiolibri. Controllate la connessione e riprovate.',
 };

@@ -55,4 +55,10 @@ export const portuguese: TextTable = {
   'message-and-help-center': 'Mensagens e centro de ajuda',
   'about-me': 'Sobre mim',
   'term-of-service': 'Termos de serviço',
+  'error-title': 'Algo correu mal',
+  'error-detail': 'O seu progresso está guardado. Toque no botão para continuar.',
+  'try-again': 'Tentar novamente',
+  'courses-not-loaded': 'Não foi possível carregar os cursos. Verifique a sua ligação e tente novamente.',
+  'audiobooks-not-loaded':
+    'Não foi possível carregar os audiolivros. Verifique a sua ligação e tente novamente.',
 };

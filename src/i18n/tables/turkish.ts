@@ -55,4 +55,9 @@ export const turkish: TextTable = {
   'message-and-help-center': 'Mesajlar ve yardım merkezi',
   'about-me': 'Hakkımda',
   'term-of-service': 'Hizmet Koşulları',
+  'error-title': 'Bir sorun oluştu',
+  'error-detail': 'İlerlemeniz kaydedildi. Devam etmek için düğmeye dokunun.',
+  'try-again': 'Tekrar deneyin',
+  'courses-not-loaded': 'Kurslar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  'audiobooks-not-loaded': 'Sesli kitaplar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
 };
