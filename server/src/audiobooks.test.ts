@@ -73,7 +73,7 @@ describe('the shipped audiobooks', () => {
         // Ranges touch, so the pause after a paragraph still shows that paragraph.
         expect(paragraph.StartTime).toBe(p === 0 ? 0 : timings[p - 1].EndTime);
         for (const word of paragraph.Paragraph) {
-          // Words espeak reads as one (as in "on the") share one time; others follow each other.
+          // Words read as one (a lone dash beside its neighbour) share one time; others follow each other.
           if (word.StartTime !== previous.StartTime)
             expect(word.StartTime).toBeGreaterThanOrEqual(previous.EndTime);
           expect(word.EndTime).toBeGreaterThanOrEqual(word.StartTime);

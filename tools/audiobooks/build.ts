@@ -1,9 +1,10 @@
 /**
- * Builds every audiobook whose source changed: the recording read by espeak-ng paragraph by paragraph
- * (natural sentence melody, unlike word by word), its word timings and its cover, into
+ * Builds every audiobook whose source changed: the recording read by Festival's HTS voice paragraph by
+ * paragraph (natural sentence melody, unlike word by word), its word timings and its cover, into
  * server/media/audiobooks. What was built from which source is kept in built.json beside this file,
- * so an unchanged book is skipped and a second run changes nothing. Needs Debian's espeak-ng,
- * libespeak-ng1 and ffmpeg; the outputs are committed, so nothing else ever runs this.
+ * so an unchanged book is skipped and a second run changes nothing. Needs Debian's festival,
+ * festvox-us-slt-hts (installed with apt-get when missing) and ffmpeg; the outputs are committed, so
+ * nothing else ever runs this.
  *
  *   npx tsx tools/audiobooks/build.ts [--force] [contentDir] [mediaDir]
  */
@@ -20,14 +21,14 @@ import {
 
 import { findIcon, isScene, renderCover, SCENES, type Scene } from './cover';
 import { encodeMp3 } from './encode';
-import { openSynthesizer, type VoiceSettings } from './espeak';
+import { ensureFestival, synthesize, type VoiceSettings } from './festival';
 import { assembleBook, type BookLayout, type SpokenParagraph } from './timing';
 
-/** A slow, clear American voice for learners, and room to breathe between paragraphs. */
-export const VOICE: VoiceSettings = { voice: 'en-us', rate: 140 };
+/** A clear American voice read a little slowly for learners, and room to breathe between paragraphs. */
+export const VOICE: VoiceSettings = { voice: 'voice_cmu_us_slt_arctic_hts', stretch: 1.1 };
 export const LAYOUT: BookLayout = { edge: 0.4, pause: 0.9 };
 // Part of every book's fingerprint: changing how books are made rebuilds them all.
-const RECIPE = JSON.stringify({ VOICE, LAYOUT, version: 1 });
+const RECIPE = JSON.stringify({ VOICE, LAYOUT, version: 2 });
 const MANIFEST = join(__dirname, 'built.json');
 const OUTPUTS = ['mp3', 'json', 'png'] as const;
 type Output = (typeof OUTPUTS)[number];
@@ -69,8 +70,6 @@ export interface BookReport {
   words: number;
   seconds: number;
   bytes: number;
-  /** Printed words espeak read together with a neighbour; they share its time. */
-  unvoiced: string[];
 }
 
 async function buildBook(book: AudioBookSource, dir: string): Promise<{ report: BookReport; built: Built }> {
@@ -78,13 +77,16 @@ async function buildBook(book: AudioBookSource, dir: string): Promise<{ report: 
   if (!icon) throw new ContentError(book.file, 0, 'picture', `no picture "${book.picture}" in the emoji set`);
   const cover = await renderCover(icon, sceneOf(book));
 
-  const synthesizer = openSynthesizer(VOICE);
+  let sampleRate = 0;
   const spoken: SpokenParagraph[] = book.paragraphs.map((text) => {
-    const { samples, words } = synthesizer.synthesize(text);
-    return { text, samples, events: words };
+    const synthesis = synthesize(text, VOICE);
+    if (sampleRate && synthesis.sampleRate !== sampleRate)
+      throw new Error('the voice changed its sample rate');
+    sampleRate = synthesis.sampleRate;
+    return { text, samples: synthesis.samples, tokens: synthesis.tokens };
   });
-  const recording = assembleBook(spoken, synthesizer.sampleRate, LAYOUT);
-  const mp3 = encodeMp3(recording.samples, synthesizer.sampleRate);
+  const recording = assembleBook(spoken, sampleRate, LAYOUT);
+  const mp3 = encodeMp3(recording.samples, sampleRate);
   const json = Buffer.from(`${JSON.stringify(recording.timings)}\n`);
 
   const files = { mp3, json, png: cover } satisfies Record<Output, Buffer>;
@@ -93,9 +95,8 @@ async function buildBook(book: AudioBookSource, dir: string): Promise<{ report: 
     report: {
       id: book.id,
       words: recording.timings.reduce((sum, paragraph) => sum + paragraph.Paragraph.length, 0),
-      seconds: recording.samples.length / synthesizer.sampleRate,
+      seconds: recording.samples.length / sampleRate,
       bytes: mp3.length,
-      unvoiced: recording.unvoiced,
     },
     built: {
       input: fingerprint(book),
@@ -110,6 +111,7 @@ export async function buildAudioBooks(
   force = false,
 ): Promise<{ built: BookReport[]; skipped: string[]; removed: string[] }> {
   const books = loadAudioBookSources(contentDir);
+  ensureFestival();
   const dir = join(mediaDir, AUDIOBOOK_FOLDER);
   mkdirSync(dir, { recursive: true });
   const manifest = readManifest();
@@ -147,7 +149,6 @@ async function main(): Promise<void> {
   for (const book of built) {
     const minutes = `${Math.floor(book.seconds / 60)}:${String(Math.round(book.seconds % 60)).padStart(2, '0')}`;
     console.log(`built ${book.id}: ${book.words} words, ${minutes}, ${(book.bytes / 1024).toFixed(0)} KB`);
-    if (book.unvoiced.length > 0) console.log(`  read with a neighbour: ${book.unvoiced.join(' ')}`);
   }
   if (skipped.length > 0) console.log(`unchanged: ${skipped.join(', ')}`);
   for (const file of removed) console.log(`removed ${file}`);

@@ -1,13 +1,6 @@
-import type { WordEvent } from './espeak';
-import {
-  assembleBook,
-  frameLevels,
-  layOutParagraph,
-  paragraphBoundary,
-  wordEnd,
-  wordOffsets,
-  wordStarts,
-} from './timing';
+import { parseTokenReport, readWav, schemeString, type TokenTime } from './festival';
+import { wavFile } from './encode';
+import { assembleBook, frameLevels, layOutParagraph, paragraphBoundary, soundEnd, wordTimes } from './timing';
 
 /** A 1000 Hz signal: loud between the given [from, to) sample spans, silent elsewhere. */
 function signal(length: number, loud: [number, number][]): Int16Array {
@@ -16,84 +9,82 @@ function signal(length: number, loud: [number, number][]): Int16Array {
   return samples;
 }
 
-const event = (position: number, length: number, sample: number): WordEvent => ({ position, length, sample });
+const at = (start: number, end: number): TokenTime => ({ start, end });
 
-describe('wordOffsets', () => {
-  it('counts characters as espeak does, so accented letters take one place', () => {
-    expect(wordOffsets('"Lucía!" she shouts.')).toEqual([
-      { word: '"Lucía!"', from: 0, to: 8 },
-      { word: 'she', from: 9, to: 12 },
-      { word: 'shouts.', from: 13, to: 20 },
-    ]);
+describe('reading what Festival reports', () => {
+  it('gives each token the span of its words and nothing to a token read as punctuation only', () => {
+    const report = [
+      'T',
+      'W\t0.165000\t0.365000',
+      'T',
+      // "$3.50": three words under one token
+      'W\t1.100000\t1.300000',
+      'W\t1.300000\t1.700000',
+      'W\t1.700000\t2.200000',
+      'T',
+      'T',
+      'W\t2.300000\t2.300000',
+      'W\t2.400000\t2.900000',
+      '',
+    ].join('\n');
+    expect(parseTokenReport(report)).toEqual([at(0.165, 0.365), at(1.1, 2.2), undefined, at(2.4, 2.9)]);
+  });
+
+  it('quotes a paragraph for Scheme so that quotes and backslashes stay text', () => {
+    expect(schemeString('"Hi," she said \\ ok')).toBe('"\\"Hi,\\" she said \\\\ ok"');
+  });
+
+  it('reads back the samples of a WAV file', () => {
+    const samples = Int16Array.from([0, 1200, -32768, 32767]);
+    expect(readWav(wavFile(samples, 32000))).toEqual({ samples, sampleRate: 32000 });
   });
 });
 
-describe('wordStarts', () => {
-  it.each<[string, string, WordEvent[], number[], string[]]>([
+describe('wordTimes', () => {
+  it.each<[string, string, (TokenTime | undefined)[], TokenTime[]]>([
     [
-      'one event per word',
+      'one token per printed word',
       'Tom likes tea.',
-      [event(1, 3, 0), event(5, 5, 40), event(11, 3, 90)],
-      [0, 40, 90],
-      [],
+      [at(0, 1), at(1, 2), at(2, 3)],
+      [at(0, 1), at(1, 2), at(2, 3)],
     ],
     [
-      'an event inside a quoted word and in a contraction',
-      '"Hello!" I\'m here.',
-      [event(2, 5, 10), event(10, 1, 60), event(14, 4, 80)],
-      [10, 60, 80],
-      [],
+      'a dash read as nothing shares the time of the word before it',
+      'home — now',
+      [at(0, 1), undefined, at(1.2, 2)],
+      [at(0, 1), at(0, 1), at(1.2, 2)],
     ],
     [
-      'empty clause markers are ignored',
-      'Green, at home.',
-      [event(1, 5, 0), event(6, 0, 50), event(8, 2, 50), event(11, 4, 70)],
-      [0, 50, 70],
-      [],
+      'a first word read as nothing takes the first spoken time',
+      '— Yes.',
+      [undefined, at(0.3, 0.8)],
+      [at(0.3, 0.8), at(0.3, 0.8)],
     ],
     [
-      'a word read together with the one before shares its start',
-      'on the wall.',
-      [event(1, 2, 100), event(8, 4, 160)],
-      [100, 100, 160],
-      ['the'],
+      'an overlap is cut so that words never run backwards',
+      'a b',
+      [at(0, 1.2), at(1.1, 2)],
+      [at(0, 1.2), at(1.2, 2)],
     ],
-    [
-      'a first word without an event takes the first start found',
-      'the end.',
-      [event(5, 3, 30)],
-      [30, 30],
-      ['the'],
-    ],
-    [
-      'two events in one word keep the first',
-      'ice-creams now',
-      [event(1, 3, 5), event(5, 6, 25), event(12, 3, 60)],
-      [5, 60],
-      [],
-    ],
-  ])('%s', (_case, text, events, starts, unvoiced) => {
-    expect(wordStarts(text, events)).toEqual({ starts, unvoiced });
+  ])('%s', (_case, text, tokens, times) => {
+    expect(wordTimes(text, tokens)).toEqual(times);
+  });
+
+  it.each<[string, string, (TokenTime | undefined)[]]>([
+    ['more printed words than tokens', 'one two', [at(0, 1)]],
+    ['nothing spoken at all', 'one', [undefined]],
+  ])('refuses %s', (_case, text, tokens) => {
+    expect(() => wordTimes(text, tokens)).toThrow();
   });
 });
 
-describe('wordEnd', () => {
-  // Frames of 10 samples: sound in frames 0–2 and 5–6.
-  const levels = frameLevels(
-    signal(100, [
+describe('soundEnd', () => {
+  it('ends with the last frame above the threshold', () => {
+    const samples = signal(100, [
       [0, 30],
       [50, 70],
-    ]),
-    10,
-  );
-
-  it.each<[string, number, number, number]>([
-    ['ends at the last sounding frame before the next word', 0, 50, 30],
-    ['a word running up to the next one is cut at its start', 50, 65, 65],
-    ['a silent stretch ends the word where it starts', 30, 50, 30],
-    ['the last word ends with the last sound', 50, 100, 70],
-  ])('%s', (_case, from, until, end) => {
-    expect(wordEnd(levels, 10, 100, from, until)).toBe(end);
+    ]);
+    expect(soundEnd(frameLevels(samples, 10), 10, 100, samples.length)).toBe(70);
   });
 });
 
@@ -120,7 +111,7 @@ describe('laying out a book', () => {
       [0, 250],
       [300, 600],
     ]),
-    events: [event(1, 2, 0), event(4, 5, 300)],
+    tokens: [at(0, 0.25), at(0.3, 0.6)],
   };
   const second = {
     text: 'Bye now.',
@@ -128,17 +119,16 @@ describe('laying out a book', () => {
       [0, 200],
       [220, 420],
     ]),
-    events: [event(1, 3, 0), event(5, 3, 220)],
+    tokens: [at(0, 0.2), at(0.22, 0.42)],
   };
 
-  it('times each word from its start to its last sound and drops the trailing silence', () => {
+  it('times each word as spoken and drops the trailing silence', () => {
     expect(layOutParagraph(first, RATE)).toEqual({
       words: [
         { word: 'Hi', start: 0, end: 250 },
         { word: 'there.', start: 300, end: 600 },
       ],
       length: 600,
-      unvoiced: [],
     });
   });
 

@@ -1,54 +1,40 @@
 /**
- * Word timings from a synthesis: each printed word starts where espeak-ng's first WORD event inside
- * it starts, and ends at the last 10-ms frame that still carries sound before the next word begins.
- * Measured against silence detection this is within a few milliseconds at word ends, where the
- * recording's pauses are; interpolating inside speech would be far less exact.
+ * Word timings of a recording: Festival reports each token's start and end from its own utterance;
+ * this maps them onto the printed words, trims each paragraph to its sound and joins the paragraphs
+ * into one book with fixed pauses.
  */
 import type { TimedParagraph, TimedWord } from '../../server/src/audiobooks';
 
-import type { WordEvent } from './espeak';
+import type { TokenTime } from './festival';
 
 export const FRAME_SECONDS = 0.01;
 /** A frame counts as sound from this share of the paragraph's loudest frame (RMS). */
 export const SOUND_SHARE = 0.02;
 
-/** Where each space-separated word of `text` begins, in code points (as espeak counts characters). */
-export function wordOffsets(text: string): { word: string; from: number; to: number }[] {
-  const words: { word: string; from: number; to: number }[] = [];
-  let at = 0;
-  for (const word of text.split(' ')) {
-    const length = Array.from(word).length;
-    words.push({ word, from: at, to: at + length });
-    at += length + 1;
-  }
-  return words;
-}
-
 /**
- * The start sample of every word: the first event that falls inside it (or in the space before it).
- * A word espeak reads as part of its neighbour gets no event of its own and takes the neighbour's
- * start, so that every printed word still lights up with the sound that carries it.
+ * The time of every printed (space-separated) word. A word Festival speaks nothing for (a lone dash)
+ * takes its neighbour's time, so that every printed word still lights up with the sound beside it.
  */
-export function wordStarts(text: string, events: WordEvent[]): { starts: number[]; unvoiced: string[] } {
-  const words = wordOffsets(text);
-  const found: (number | undefined)[] = words.map(() => undefined);
-  for (const event of events) {
-    if (event.length <= 0) continue;
-    const at = event.position - 1;
-    const index = words.findIndex((word) => at < word.to);
-    if (index >= 0 && found[index] === undefined) found[index] = event.sample;
+export function wordTimes(text: string, tokens: (TokenTime | undefined)[]): TokenTime[] {
+  const words = text.split(' ');
+  if (tokens.length !== words.length) {
+    throw new Error(
+      `${tokens.length} spoken tokens for ${words.length} printed words in "${text.slice(0, 60)}…"`,
+    );
   }
-  const unvoiced = words.filter((_, i) => found[i] === undefined).map((word) => word.word);
-  const starts: number[] = [];
-  for (let i = 0; i < words.length; i++) {
-    const own = found[i];
-    if (own !== undefined) starts.push(own);
-    else if (i > 0) starts.push(starts[i - 1]);
-    else starts.push(found.find((sample) => sample !== undefined) ?? 0);
-  }
-  // Events come in reading order; a later word never starts before an earlier one.
-  for (let i = 1; i < starts.length; i++) starts[i] = Math.max(starts[i], starts[i - 1]);
-  return { starts, unvoiced };
+  // Reading order among the spoken words: a later word never starts before an earlier one ends.
+  let lastEnd = 0;
+  const spoken = tokens.map((token) => {
+    if (!token) return undefined;
+    const start = Math.max(token.start, lastEnd);
+    lastEnd = Math.max(start, token.end);
+    return { start, end: lastEnd };
+  });
+  const firstSpoken = spoken.find((time) => time !== undefined);
+  if (!firstSpoken) throw new Error(`nothing was spoken of "${text.slice(0, 60)}…"`);
+  const times: TokenTime[] = [];
+  spoken.forEach((time, i) => times.push(time ?? { ...(times[i - 1] ?? firstSpoken) }));
+  return times;
 }
 
 /** Root mean square of each frame of `frameSize` samples (the last frame may be shorter). */
@@ -64,25 +50,6 @@ export function frameLevels(samples: Int16Array, frameSize: number): Float64Arra
   return levels;
 }
 
-/**
- * The sample where a word that starts at `from` ends: the end of the last frame above `threshold`
- * that begins before `until` (the next word's start), never past `until`. A word with no such frame
- * ends where it starts.
- */
-export function wordEnd(
-  levels: Float64Array,
-  frameSize: number,
-  threshold: number,
-  from: number,
-  until: number,
-): number {
-  const first = Math.floor(from / frameSize);
-  for (let frame = Math.ceil(until / frameSize) - 1; frame >= first; frame--) {
-    if (levels[frame] > threshold) return Math.max(from, Math.min(until, (frame + 1) * frameSize));
-  }
-  return from;
-}
-
 /** Where the sound of the paragraph ends: the end of its last frame above the threshold. */
 export function soundEnd(levels: Float64Array, frameSize: number, threshold: number, length: number): number {
   for (let frame = levels.length - 1; frame >= 0; frame--) {
@@ -94,7 +61,7 @@ export function soundEnd(levels: Float64Array, frameSize: number, threshold: num
 export interface SpokenParagraph {
   text: string;
   samples: Int16Array;
-  events: WordEvent[];
+  tokens: (TokenTime | undefined)[];
 }
 
 export interface LaidOutParagraph {
@@ -102,31 +69,25 @@ export interface LaidOutParagraph {
   words: { word: string; start: number; end: number }[];
   /** Samples worth keeping: up to the end of the last sound. */
   length: number;
-  unvoiced: string[];
 }
 
 export function layOutParagraph(
-  { text, samples, events }: SpokenParagraph,
+  { text, samples, tokens }: SpokenParagraph,
   sampleRate: number,
 ): LaidOutParagraph {
   const frameSize = Math.round(sampleRate * FRAME_SECONDS);
   const levels = frameLevels(samples, frameSize);
   const threshold = SOUND_SHARE * levels.reduce((peak, level) => Math.max(peak, level), 0);
-  const { starts, unvoiced } = wordStarts(text, events);
-  const length = soundEnd(levels, frameSize, threshold, samples.length);
-  const words = wordOffsets(text).map(({ word }, i) => {
-    const start = Math.min(starts[i], length);
-    const next = i + 1 < starts.length ? starts[i + 1] : length;
-    // Words that share one sound (see wordStarts) share its end too.
-    const until = next > start ? next : nextDistinct(starts, i, length);
-    return { word, start, end: wordEnd(levels, frameSize, threshold, start, until) };
-  });
-  return { words, length, unvoiced };
-}
-
-function nextDistinct(starts: number[], i: number, fallback: number): number {
-  for (let j = i + 1; j < starts.length; j++) if (starts[j] > starts[i]) return starts[j];
-  return fallback;
+  const times = wordTimes(text, tokens);
+  const toSample = (seconds: number) => Math.min(samples.length, Math.round(seconds * sampleRate));
+  const lastEnd = toSample(times[times.length - 1].end);
+  const length = Math.max(lastEnd, soundEnd(levels, frameSize, threshold, samples.length));
+  const words = text.split(' ').map((word, i) => ({
+    word,
+    start: toSample(times[i].start),
+    end: toSample(times[i].end),
+  }));
+  return { words, length };
 }
 
 export interface BookLayout {
@@ -151,7 +112,6 @@ export function paragraphBoundary(lastEnd: number, nextStart: number): number {
 export interface Recording {
   samples: Int16Array;
   timings: TimedParagraph[];
-  unvoiced: string[];
 }
 
 /**
@@ -198,5 +158,5 @@ export function assembleBook(
       Paragraph: paragraph.words,
     };
   });
-  return { samples, timings, unvoiced: laidOut.flatMap((paragraph) => paragraph.unvoiced) };
+  return { samples, timings };
 }
