@@ -39,7 +39,7 @@ function loadError(dir: string): ContentError {
 }
 
 describe('loading course files', () => {
-  it('names the file and the field of a word without a picture', () => {
+  it('names the file and the field of a word whose "@" names no picture', () => {
     const error = loadError(join(FIXTURES, 'missing-image'));
     expect(error.message).toContain(join('missing-image', 'courses', '01-pets.txt'));
     expect(error.field).toBe('lessons[0].vocabs[1].image');
@@ -102,6 +102,20 @@ describe('loading course files', () => {
     ],
     ['a repeated picture', (t) => t.replace('@ cat', '@ dog'), 'lessons[0].vocabs[1].image'],
     [
+      'a repeated picture after a word without one',
+      (t) => t.replace(' @ dog', '').replace('@ bird', '@ cat'),
+      'lessons[0].vocabs[2].image',
+    ],
+    ['a tip with a language missing', (t) => t.replace(/ \| Vor einem.*$/m, ''), 'lessons[0].tip (german)'],
+    ['a tip given twice', (t) => t.replace(/^(tip:.*\n)/m, '$1$1'), 'lessons[0].tip'],
+    [
+      'a tip after the lesson’s words',
+      (t) => t.replace(/^(tip:.*\n)(word: dog.*\n)/m, '$2$1'),
+      'lessons[0].tip',
+    ],
+    ['a tip before any lesson', (t) => t.replace(/^(lesson:.*\n)(tip:.*\n)/m, '$2$1'), 'lessons'],
+    ['a double space in a tip', (t) => t.replace('va delante', 'va  delante'), 'lessons[0].tip (spanish)'],
+    [
       'a picture name that is not a file name',
       (t) => t.replace('@ cat', '@ ../cat'),
       'lessons[0].vocabs[1].image',
@@ -113,6 +127,20 @@ describe('loading course files', () => {
     expect(error.field).toBe(field);
     expect(error.message).toContain('01-pets.txt');
     expect(error.message).toContain(field);
+  });
+
+  it('takes a word without "@ picture-name" as a word without a picture', () => {
+    const content = loadContent(contentWith((t) => t.replace(' @ cat', '').replace(' @ bird', '')));
+    const [pets] = buildCatalogue(content, 'spanish', 'http://x');
+    expect(pets.lessons[0].vocabs.map((word) => word.image)).toEqual([
+      'http://x/media/words/dog.png',
+      '',
+      '',
+      'http://x/media/words/tropical-fish.png',
+    ]);
+    expect(pets.lessons[0].vocabs[1]).toEqual({ source: 'cat', target: 'gato', image: '' });
+    // Nothing to find in the media folder for it.
+    expect(() => checkPictures(content, join(__dirname, '..', 'media'))).not.toThrow();
   });
 
   it('refuses a folder without course files', () => {
@@ -128,7 +156,7 @@ describe('loading course files', () => {
   it('reports a picture the media folder lacks', () => {
     const content = loadContent(contentWith((t) => t.replace('@ cat', '@ no-such-picture')));
     expect(() => checkPictures(content, join(__dirname, '..', 'media'))).toThrow(
-      /01-pets\.txt:8: lessons\[0\]\.vocabs\[1\]\.image: no picture .*no-such-picture\.png/,
+      /01-pets\.txt:9: lessons\[0\]\.vocabs\[1\]\.image: no picture .*no-such-picture\.png/,
     );
   });
 });
@@ -146,6 +174,7 @@ describe('building catalogues', () => {
     const [pets] = buildCatalogue(content, 'german', 'https://cdn.example.org/velmora/');
     expect(pets.image).toBe('https://cdn.example.org/velmora/media/courses/dog-face.png');
     expect(pets.lessons[0].name).toBe('Hunde und Katzen');
+    expect(pets.lessons[0].tip).toBe('Vor einem Nomen steht "a": "a dog".');
     expect(pets.lessons[0].vocabs[3]).toEqual({
       source: 'fish',
       target: 'Fisch',
@@ -155,6 +184,14 @@ describe('building catalogues', () => {
       source: 'Is this your cat?',
       target: 'Ist das deine Katze?',
     });
+  });
+
+  it('leaves the tip out of a lesson that has none', () => {
+    const [, farm] = buildCatalogue(content, 'spanish', 'http://x');
+    expect(farm.lessons[0]).not.toHaveProperty('tip');
+    expect(buildCatalogue(content, 'spanish', 'http://x')[0].lessons[0].tip).toBe(
+      'En inglés "a" va delante de un nombre: "a dog".',
+    );
   });
 
   it('lists every English text once per use', () => {

@@ -21,6 +21,7 @@ export const MIN_PHRASES = 6;
 export interface VocabEntry {
   source: string;
   target: string;
+  /** "" for a word without a picture, which no picture exercise asks. */
   image: string;
 }
 
@@ -31,6 +32,8 @@ export interface PhraseEntry {
 
 export interface LessonRecord {
   name: string;
+  /** A sentence or two on the lesson's grammar or usage, in the learner's language. */
+  tip?: string;
   vocabs: VocabEntry[];
   phrases: PhraseEntry[];
 }
@@ -118,6 +121,7 @@ function checkTexts(texts: Record<string, string>, line: number, field: string, 
 
 function checkLesson(lesson: SourceLesson, field: string, fail: Fail): void {
   checkTexts(lesson.name, lesson.line, `${field}.name`, fail);
+  if (lesson.tip) checkTexts(lesson.tip, lesson.tipLine ?? lesson.line, `${field}.tip`, fail);
   if (lesson.vocabs.length < MIN_VOCABS) {
     fail(lesson.line, `${field}.vocabs`, `${lesson.vocabs.length} words, at least ${MIN_VOCABS} needed`);
   }
@@ -132,7 +136,7 @@ function checkLesson(lesson: SourceLesson, field: string, fail: Fail): void {
   lesson.phrases.forEach((phrase, j) => checkEntry(phrase, `${field}.phrases[${j}]`, fail));
   // Answers are judged by comparing texts, and picture choices by looking: two equal ones are indistinguishable.
   distinct(lesson.vocabs, (word) => word.source.toLowerCase(), `${field}.vocabs`, 'source', fail);
-  distinct(lesson.vocabs, (word) => word.image, `${field}.vocabs`, 'image', fail);
+  distinct(lesson.vocabs, (word) => word.image || null, `${field}.vocabs`, 'image', fail);
   distinct(lesson.phrases, (phrase) => phrase.source, `${field}.phrases`, 'source', fail);
   for (const language of Object.keys(lesson.name)) {
     distinct(
@@ -154,13 +158,14 @@ function checkEntry(entry: SourceWord | SourcePhrase, field: string, fail: Fail)
 
 function checkWord(word: SourceWord, field: string, fail: Fail): void {
   checkEntry(word, field, fail);
-  if (!PICTURE_NAME.test(word.image))
+  if (word.image !== '' && !PICTURE_NAME.test(word.image))
     fail(word.line, `${field}.image`, `"${word.image}" is not a picture name`);
 }
 
 function distinct<T extends { line: number }>(
   entries: T[],
-  key: (entry: T) => string,
+  /** null: the entry takes no part (a word without a picture). */
+  key: (entry: T) => string | null,
   field: string,
   member: string,
   fail: Fail,
@@ -168,6 +173,7 @@ function distinct<T extends { line: number }>(
   const first = new Map<string, number>();
   entries.forEach((entry, j) => {
     const value = key(entry);
+    if (value === null) return;
     const earlier = first.get(value);
     if (earlier !== undefined) {
       fail(entry.line, `${field}[${j}].${member}`, `"${value}" repeats ${field}[${earlier}]`);
@@ -196,10 +202,11 @@ export function buildCatalogue(content: Content, language: Language, publicUrl: 
       image: picture('courses', course.image),
       lessons: course.lessons.map((lesson) => ({
         name: lesson.name[language],
+        ...(lesson.tip ? { tip: lesson.tip[language] } : {}),
         vocabs: lesson.vocabs.map((word) => ({
           source: word.source,
           target: word.target[language],
-          image: picture('words', word.image),
+          image: word.image === '' ? '' : picture('words', word.image),
         })),
         phrases: lesson.phrases.map((phrase) => ({ source: phrase.source, target: phrase.target[language] })),
       })),
@@ -218,15 +225,16 @@ export function pictureRefs(content: Content): PictureRef[] {
       field: 'image',
     });
     course.lessons.forEach((lesson, i) =>
-      lesson.vocabs.forEach((word, j) =>
+      lesson.vocabs.forEach((word, j) => {
+        if (word.image === '') return;
         refs.push({
           folder: 'words',
           name: word.image,
           file: course.file,
           line: word.line,
           field: `lessons[${i}].vocabs[${j}].image`,
-        }),
-      ),
+        });
+      }),
     );
   }
   return refs;

@@ -7,11 +7,14 @@
  *   image: waving-hand
  *
  *   lesson: Greetings | Begrüßungen
+ *   tip: "Hi" es más informal que "hello". | "Hi" ist lockerer als "hello".
  *   word: hello | hola | hallo @ waving-hand
+ *   word: goodbye | adiós | auf Wiedersehen
  *   sentence: Hello, Tom. | Hola, Tom. | Hallo, Tom.
  *
- * Columns after the English one follow the order of "languages"; `topic` and `lesson` carry one column
- * per language only. Blank lines and lines starting with "#" are ignored.
+ * Columns after the English one follow the order of "languages"; `topic`, `lesson` and `tip` carry one
+ * column per language only. A lesson's optional `tip` comes right after its `lesson` line. A word without
+ * "@ picture-name" has no picture. Blank lines and lines starting with "#" are ignored.
  */
 
 export type Texts = Record<string, string>;
@@ -20,6 +23,7 @@ export interface SourceWord {
   line: number;
   source: string;
   target: Texts;
+  /** "" for a word no picture fits. */
   image: string;
 }
 
@@ -32,6 +36,8 @@ export interface SourcePhrase {
 export interface SourceLesson {
   line: number;
   name: Texts;
+  tip?: Texts;
+  tipLine?: number;
   vocabs: SourceWord[];
   phrases: SourcePhrase[];
 }
@@ -59,7 +65,7 @@ export class ContentError extends Error {
   }
 }
 
-const KEYS = ['languages', 'topic', 'image', 'lesson', 'word', 'sentence'] as const;
+const KEYS = ['languages', 'topic', 'image', 'lesson', 'tip', 'word', 'sentence'] as const;
 type Key = (typeof KEYS)[number];
 
 function isKey(text: string): text is Key {
@@ -138,14 +144,26 @@ export function parseCourseFile(text: string, file: string): SourceCourse {
           phrases: [],
         });
         break;
+      case 'tip': {
+        const lesson = currentLesson(line, 'tip');
+        const field = `lessons[${course.lessons.length - 1}].tip`;
+        if (lesson.tip) fail(line, field, 'given twice');
+        // Read with its lesson's name, so it sits with it in the file too.
+        if (lesson.vocabs.length > 0 || lesson.phrases.length > 0) {
+          fail(line, field, 'must come right after its "lesson:" line');
+        }
+        lesson.tip = perLanguage(cells, line, field);
+        lesson.tipLine = line;
+        break;
+      }
       case 'word': {
         const lesson = currentLesson(line, 'word');
         const field = `lessons[${course.lessons.length - 1}].vocabs[${lesson.vocabs.length}]`;
         const at = value.lastIndexOf('@');
         const image = at < 0 ? '' : value.slice(at + 1).trim();
-        if (image === '') fail(line, `${field}.image`, 'missing (end the line with "@ picture-name")');
+        if (at >= 0 && image === '') fail(line, `${field}.image`, 'missing after "@"');
         const [source = '', ...targets] = value
-          .slice(0, at)
+          .slice(0, at < 0 ? value.length : at)
           .split('|')
           .map((cell) => cell.trim());
         if (source === '') fail(line, `${field}.source`, 'missing');

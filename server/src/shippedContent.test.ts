@@ -47,9 +47,11 @@ describe('the shipped course content', () => {
     it.each(lessons)('$where has 8 distinct words and 8 single-spaced sentences', ({ lesson }) => {
       expect(lesson.vocabs.length).toBeGreaterThanOrEqual(8);
       expect(lesson.phrases.length).toBeGreaterThanOrEqual(8);
-      for (const key of ['source', 'target', 'image'] as const) {
+      for (const key of ['source', 'target'] as const) {
         expect(new Set(lesson.vocabs.map((word) => word[key])).size).toBe(lesson.vocabs.length);
       }
+      const pictures = lesson.vocabs.map((word) => word.image).filter((image) => image !== '');
+      expect(new Set(pictures).size).toBe(pictures.length);
       for (const text of [...lesson.vocabs, ...lesson.phrases].flatMap((entry) => [
         entry.source,
         entry.target,
@@ -66,10 +68,12 @@ describe('the shipped course content', () => {
 
   it('has a picture file behind every picture address', () => {
     expect(() => checkPictures(content, MEDIA)).not.toThrow();
-    const addresses = [...spanish, ...german].flatMap((course) => [
-      course.image,
-      ...course.lessons.flatMap((lesson) => lesson.vocabs.map((word) => word.image)),
-    ]);
+    const addresses = [...spanish, ...german]
+      .flatMap((course) => [
+        course.image,
+        ...course.lessons.flatMap((lesson) => lesson.vocabs.map((word) => word.image)),
+      ])
+      .filter((address) => address !== '');
     const missing = addresses.filter(
       (address) => !existsSync(join(MEDIA, address.slice(`${BASE}/media/`.length))),
     );

@@ -3,6 +3,7 @@
 export interface VocabEntry {
   source: string;
   target: string;
+  /** "" for a word without a picture. */
   image: string;
 }
 
@@ -13,6 +14,8 @@ export interface PhraseEntry {
 
 export interface Lesson {
   name: string;
+  /** A sentence or two on the lesson's grammar or usage, in the learner's language. */
+  tip?: string;
   vocabs: VocabEntry[];
   phrases: PhraseEntry[];
 }

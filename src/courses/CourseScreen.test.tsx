@@ -293,6 +293,27 @@ describe('the lesson sheet', () => {
     expect(screen.getByTestId('practice-probe').props.children).toMatch(/level 0$/);
   });
 
+  it('shows each lesson’s name with its tip, leaving out lessons without one', async () => {
+    const home = course('Home', 3);
+    home.lessons[0].tip = 'Put "a" before a singular noun: "a cat".';
+    home.lessons[2].tip = 'Add "-s" for more than one: "two cats".';
+    renderApp(storeWith([home]));
+    await openSheet(0);
+    expect(screen.queryByTestId('lesson-sheet-tip-text')).toBeNull();
+    fireEvent.press(screen.getByTestId('lesson-sheet-tip'));
+    const tips = within(screen.getByTestId('lesson-sheet-tip-text'));
+    const first = within(tips.getByTestId('lesson-0-tip'));
+    expect(first.getByText('Home lesson 1')).toBeTruthy();
+    expect(first.getByText('Put "a" before a singular noun: "a cat".')).toBeTruthy();
+    expect(
+      within(tips.getByTestId('lesson-2-tip')).getByText('Add "-s" for more than one: "two cats".'),
+    ).toBeTruthy();
+    expect(tips.queryByTestId('lesson-1-tip')).toBeNull();
+    // The guide to what the stars practise gives way to the lessons' own tips.
+    expect(tips.queryByText('Select the correct word · How do you say?')).toBeNull();
+    expect(screen.queryByTestId('practice-probe')).toBeNull();
+  });
+
   it('shows a tip from the light bulb and starts nothing', async () => {
     renderApp(storeWith([course('Home', 2)]));
     await openSheet(0);

@@ -85,7 +85,7 @@ export const ModalCourse = observer(function ModalCourse({
                 <IdeaIcon size={36} />
               </PressableScale>
             </View>
-            {tipShown ? <Tip /> : null}
+            {tipShown ? <Tip lessons={lessons} maxHeight={height * 0.3} /> : null}
             <ScrollView contentContainerStyle={styles.list} showsVerticalScrollIndicator={false}>
               {lessons.map((lesson, position) => (
                 <LessonRow
@@ -149,18 +149,40 @@ function Stars({ count, idPrefix }: { count: number; idPrefix?: string }) {
   );
 }
 
-function Tip() {
+/** The lessons' own tips; a course whose lessons carry none gets what each star count practises. */
+function Tip({ lessons, maxHeight }: { lessons: Lesson[]; maxHeight: number }) {
+  const tips = lessons.flatMap((lesson, position) =>
+    typeof lesson.tip === 'string' && lesson.tip.trim() !== ''
+      ? [{ position, name: lesson.name, tip: lesson.tip }]
+      : [],
+  );
+  if (tips.length === 0) {
+    return (
+      <View style={styles.tip} testID="lesson-sheet-tip-text">
+        {TIP_LINES.map(({ stars, kinds }) => (
+          <View key={stars} style={styles.tipLine}>
+            <Stars count={stars} />
+            <Text style={styles.tipText} numberOfLines={2}>
+              {kinds.map((key) => t(key)).join(' · ')}
+            </Text>
+          </View>
+        ))}
+      </View>
+    );
+  }
   return (
-    <View style={styles.tip} testID="lesson-sheet-tip-text">
-      {TIP_LINES.map(({ stars, kinds }) => (
-        <View key={stars} style={styles.tipLine}>
-          <Stars count={stars} />
-          <Text style={styles.tipText} numberOfLines={2}>
-            {kinds.map((key) => t(key)).join(' · ')}
-          </Text>
+    <ScrollView
+      style={[styles.tip, { maxHeight }]}
+      contentContainerStyle={styles.tipList}
+      testID="lesson-sheet-tip-text"
+    >
+      {tips.map(({ position, name, tip }) => (
+        <View key={position} testID={`lesson-${position}-tip`}>
+          <Text style={styles.tipName}>{name}</Text>
+          <Text style={styles.tipBody}>{tip}</Text>
         </View>
       ))}
-    </View>
+    </ScrollView>
   );
 }
 
@@ -201,6 +223,9 @@ const styles = StyleSheet.create({
   },
   tipLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   tipText: { flex: 1, fontSize: 13, color: colors.ink },
+  tipList: { gap: 8, paddingBottom: 4 },
+  tipName: { fontSize: 13, fontWeight: '700', color: colors.ink },
+  tipBody: { fontSize: 13, lineHeight: 18, color: colors.ink },
   list: { paddingBottom: 16, gap: 10 },
   row: {
     flexDirection: 'row',
