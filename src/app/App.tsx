@@ -6,6 +6,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { setRestartHandler } from '@/platform/restart';
 import { ManageStores } from '@/store/ManageStores';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
 import { StoreContext } from './StoreContext';
 
@@ -25,7 +26,9 @@ export default function App() {
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
         <StoreContext.Provider value={run.stores}>
-          <Navigation key={run.id} stores={run.stores} />
+          <ErrorBoundary name="App">
+            <Navigation key={run.id} stores={run.stores} />
+          </ErrorBoundary>
         </StoreContext.Provider>
       </SafeAreaProvider>
     </GestureHandlerRootView>

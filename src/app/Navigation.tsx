@@ -5,8 +5,10 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 
+import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 
+import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
 import { TabBar } from './TabBar';
 import type { MainStackParamList, RootStackParamList, TabParamList } from './types';
@@ -26,13 +28,33 @@ function MenuTabs({ stores }: { stores: ManageStores }) {
       screenOptions={{ headerShown: false }}
       tabBar={(props) => <TabBar {...props} stores={stores} />}
     >
-      <Tabs.Screen name="Courses">{(props) => <CourseScreen {...props} manageStores={stores} />}</Tabs.Screen>
-      <Tabs.Screen name="Menu">{(props) => <LibraryScreen {...props} manageStores={stores} />}</Tabs.Screen>
+      <Tabs.Screen name="Courses">
+        {(props) => (
+          <ErrorBoundary name="CourseScreen">
+            <CourseScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
+      </Tabs.Screen>
+      <Tabs.Screen name="Menu">
+        {(props) => (
+          <ErrorBoundary name="LibraryScreen">
+            <LibraryScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
+      </Tabs.Screen>
       <Tabs.Screen name="Statistical">
-        {(props) => <StatisticsScreen {...props} manageStores={stores} />}
+        {(props) => (
+          <ErrorBoundary name="StatisticsScreen">
+            <StatisticsScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
       </Tabs.Screen>
       <Tabs.Screen name="Profile">
-        {(props) => <ProfileScreen {...props} manageStores={stores} />}
+        {(props) => (
+          <ErrorBoundary name="ProfileScreen">
+            <ProfileScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
       </Tabs.Screen>
     </Tabs.Navigator>
   );
@@ -45,7 +67,16 @@ function MainApp({ stores }: { stores: ManageStores }) {
     <Main.Navigator screenOptions={stackOptions}>
       <Main.Screen name="Menu">{() => <MenuTabs stores={stores} />}</Main.Screen>
       <Main.Screen name="PracticeScreen">
-        {(props) => <PracticeScreen {...props} manageStores={stores} />}
+        {(props) => (
+          // The lesson's level and points are saved when it completes, so leaving a broken run loses nothing.
+          <ErrorBoundary
+            name="PracticeScreen"
+            onLeave={() => props.navigation.goBack()}
+            leaveLabel={t('stop')}
+          >
+            <PracticeScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
       </Main.Screen>
       <Main.Screen name="DictionaryEnglishScreen">
         {(props) => <DictionaryEnglishScreen {...props} manageStores={stores} />}

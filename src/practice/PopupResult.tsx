@@ -22,27 +22,22 @@ export const POINTS_PER_LESSON = 15;
 interface Props {
   /** Close the practice screen. */
   OnBackFunction: () => void;
+  /** The central store; the run's points were credited to it when the run completed. */
   stores: ManageStores;
 }
 
-/** Points read as an integer: a total that is not a number counts as none. */
-function pointsOf(value: unknown): number {
+/** Points read as a whole number: a total that is not a number counts as none. */
+export function pointsOf(value: unknown): number {
   const points = typeof value === 'number' ? value : parseInt(String(value), 10);
-  return Number.isFinite(points) ? Math.trunc(points) : 0;
+  return Number.isFinite(points) ? Math.max(0, Math.trunc(points)) : 0;
 }
 
-/** Raises the total and starts saving it whole; nothing waits for the save. */
-function creditLesson(stores: ManageStores): void {
-  stores.currentPoint = pointsOf(stores.currentPoint) + POINTS_PER_LESSON;
-  void stores.StoreDataCountPoint();
-}
-
-/** The lesson-completed screen; its continue button credits the points and closes the run. */
-export function PopupResult({ OnBackFunction, stores }: Props) {
+/** The lesson-completed screen; the run's points are already saved, so its button only moves on. */
+export function PopupResult({ OnBackFunction }: Props) {
   const { width, height } = useWindowDimensions();
   const bounce = useSharedValue(0);
   const zoom = useSharedValue(0);
-  const credited = useRef(false);
+  const left = useRef(false);
   useSoundListeners();
 
   useEffect(() => {
@@ -56,10 +51,9 @@ export function PopupResult({ OnBackFunction, stores }: Props) {
   const zoomStyle = useAnimatedStyle(() => ({ transform: [{ scale: zoom.get() }] }));
 
   const onContinue = () => {
-    // The points of one lesson are credited once, however often the button is tapped.
-    if (credited.current) return;
-    credited.current = true;
-    creditLesson(stores);
+    // A second tap during the closing animation must not click or close again.
+    if (left.current) return;
+    left.current = true;
     PlaySoundFast();
     OnBackFunction();
   };

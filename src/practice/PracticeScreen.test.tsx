@@ -331,8 +331,12 @@ describe('the lesson-completed screen', () => {
     return run;
   }
 
-  it('turns 45 points into 60, saves 60, clicks and closes', async () => {
+  it('credits 45 points to 60 with the new level, before the continue button, which clicks and closes once', async () => {
     const { kv, stores } = complete(45);
+    await act(async () => {});
+    expect(stores.currentPoint).toBe(60);
+    expect(JSON.parse(kv.data.get('CountPoint')!)).toEqual({ Count: 60 });
+    expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual(progress(1));
     fireEvent.press(screen.getByTestId('popup-result-continue'));
     fireEvent.press(screen.getByTestId('popup-result-continue'));
     await act(async () => {});
@@ -341,13 +345,14 @@ describe('the lesson-completed screen', () => {
     expect(events).toEqual(['success_ending.mp3', 'fast.wav', 'closed']);
   });
 
-  it('closed by the system back action adds no points but keeps the new level', async () => {
+  // Closing there, by the system back action or by closing the app, once lost the points.
+  it('closed by the system back action keeps both the new level and the points', async () => {
     const { kv, stores } = complete(45);
     expect(pressSystemBack()).toBe(true);
     await act(async () => {});
     expect(events).toEqual(['success_ending.mp3', 'closed']);
-    expect(stores.currentPoint).toBe(45);
-    expect(kv.data.has('CountPoint')).toBe(false);
+    expect(stores.currentPoint).toBe(60);
+    expect(JSON.parse(kv.data.get('CountPoint')!)).toEqual({ Count: 60 });
     expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual(progress(1));
   });
 

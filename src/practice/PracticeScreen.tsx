@@ -14,7 +14,7 @@ import { PracticeBackdrop } from './art/overlays';
 import { EXERCISE_SCREENS, type ExerciseScreens } from './exerciseScreens';
 import { HeaderPractice } from './HeaderPractice';
 import { PopupBack } from './PopupBack';
-import { PopupResult } from './PopupResult';
+import { pointsOf, POINTS_PER_LESSON, PopupResult } from './PopupResult';
 import { PlaySoundEnd } from './sound';
 
 /** Each step of a run: the wait before an exercise bounces in, and each bounce. */
@@ -62,6 +62,7 @@ export const PracticeScreen = observer(function PracticeScreen({
   const presentation = useRef(0);
   const answered = useRef(true);
   const closed = useRef(false);
+  const succeeded = useRef(false);
 
   function present(exercise: Exercise) {
     presentation.current += 1;
@@ -82,7 +83,11 @@ export const PracticeScreen = observer(function PracticeScreen({
     } else if (retries.length === 0) {
       setCurrent(null);
       PlaySoundEnd();
-      void HandleSuccess();
+      // One credit per run, whatever calls back late.
+      if (!succeeded.current) {
+        succeeded.current = true;
+        void HandleSuccess();
+      }
       setLeaveAsked(false);
       setFinished(true);
     } else {
@@ -117,7 +122,10 @@ export const PracticeScreen = observer(function PracticeScreen({
       return;
     }
     lesson.level = level;
-    await manageStores.StoreArrLevelLesson();
+    // The points go with the star, saved at the same moment: a run closed on the completed screen, or
+    // an app closed there, keeps both.
+    manageStores.currentPoint = pointsOf(manageStores.currentPoint) + POINTS_PER_LESSON;
+    await Promise.all([manageStores.StoreArrLevelLesson(), manageStores.StoreDataCountPoint()]);
   }
 
   function close() {
@@ -144,7 +152,7 @@ export const PracticeScreen = observer(function PracticeScreen({
   }, []);
 
   // The system back action asks, like the header's back button; on the completed screen it just
-  // closes (the level is already saved, the points are credited only by the button there).
+  // closes (the level and the points are already saved).
   useEffect(() => {
     const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
       if (finished) close();
