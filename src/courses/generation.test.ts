@@ -196,6 +196,22 @@ describe('word exercises', () => {
     expect(GetVocab(twin, draw)[1]).toBe(KITCHEN.vocabs[0]);
   });
 
+  it('asks a draw holding a word without a picture as choices without pictures', () => {
+    const abstract = {
+      ...KITCHEN,
+      vocabs: [...KITCHEN.vocabs, { source: 'know', target: 'saber', image: '' }],
+    };
+    const kinds = new Set<string>();
+    for (const list of runs(0, abstract)) {
+      const four = list.slice(0, 4);
+      const drawn = four.map((e) => (e.question as WordQuestion).wordOriginal);
+      const expected = drawn.some((w) => w.image === '') ? 'type_2' : 'type_1';
+      for (const record of four) expect(record.type).toBe(expected);
+      kinds.add(expected);
+    }
+    expect([...kinds].sort()).toEqual(['type_1', 'type_2']);
+  });
+
   it('offers all four words of a four-word lesson everywhere and pairs all four', () => {
     const small = { ...KITCHEN, vocabs: KITCHEN.vocabs.slice(0, 4) };
     const sources = small.vocabs.map((w) => w.source).sort();

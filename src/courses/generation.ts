@@ -120,9 +120,16 @@ function wordQuestion(asked: VocabEntry, draw: readonly VocabEntry[]): WordQuest
   return { wordOriginal: asked, wordAnswer: GetVocab(asked, draw) };
 }
 
+const hasPicture = (entry: VocabEntry) => typeof entry.image === 'string' && entry.image !== '';
+
+/**
+ * Four records sharing one draw. A word no picture fits would leave a blank card among pictured ones,
+ * so a draw holding one is asked as choices without pictures ("type_2"); every word keeps its turn.
+ */
 export function RandomQuestion(lesson: Lesson): Exercise[] {
   const draw = GetVocabForPractice(lesson.vocabs);
-  return draw.map((entry) => ({ type: 'type_1', question: wordQuestion(entry, draw) }));
+  const type = draw.every(hasPicture) ? 'type_1' : 'type_2';
+  return draw.map((entry) => ({ type, question: wordQuestion(entry, draw) }));
 }
 
 export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {

@@ -82,6 +82,15 @@ it('shows the clue and the picture at once, the keys 500 ms later, and speaks 50
   expect(sound.HandleVoice).toHaveBeenCalledWith('cat');
 });
 
+it('leaves the picture out for a word without one, keeping the clue and the speaker', () => {
+  keysInOrder(4);
+  show({ ...questionOf('know', 'saber'), wordOriginal: { source: 'know', target: 'saber', image: '' } });
+  expect(screen.queryByTestId('type-nine-picture')).toBeNull();
+  expect(screen.getByTestId('type-nine-clue').props.children).toBe('saber ');
+  wait(500);
+  expect(sound.HandleVoice).toHaveBeenCalledWith('know');
+});
+
 it('shuffles the letters onto the keys', () => {
   setRandomSource(
     scriptedIndexes([

@@ -114,14 +114,17 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
           .map((piece) => `${piece} `)
           .join('')}
       </Text>
-      <View style={styles.pictureBox}>
-        <Image
-          testID="type-nine-picture"
-          source={{ uri: asked.image }}
-          style={styles.picture}
-          resizeMode="contain"
-          accessibilityIgnoresInvertColors
-        />
+      {/* A word no picture fits keeps only the speaker: a blank card would look broken. */}
+      <View style={[styles.pictureBox, !asked.image && styles.noPicture]}>
+        {asked.image ? (
+          <Image
+            testID="type-nine-picture"
+            source={{ uri: asked.image }}
+            style={styles.picture}
+            resizeMode="contain"
+            accessibilityIgnoresInvertColors
+          />
+        ) : null}
         <View style={styles.speaker}>
           <SpeakerButton onPress={SetDelayVoice} />
         </View>
@@ -220,6 +223,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
+  noPicture: { flex: 0, minHeight: 76 },
   picture: { flex: 1, width: '100%' },
   speaker: {
     position: 'absolute',
