@@ -18,6 +18,7 @@ import {
   parseAudioBookSource,
   type TimedParagraph,
 } from './audiobooks';
+import { mp3Seconds } from '../../tools/audiobooks/encode';
 
 const SERVER = join(__dirname, '..');
 const CONTENT = join(SERVER, 'content');
@@ -51,23 +52,43 @@ describe('the shipped audiobooks', () => {
       "Grandma's Bread",
       'The Lost Umbrella',
       'Letters from Far Away',
+      'The Wrong Train',
+      'The First Day',
+      'Flowers on Friday',
+      'Saturday Market',
+      'A Room by the Sea',
+      'The Missing Phone',
+      'Dinner for Six',
+      "The Doctor's Advice",
+      'The Last Bus',
+      'A Day Without Internet',
+      "The Neighbor's Dog",
+      'Snow in April',
+      'The Old Photograph',
+      'A New City',
+      'The Lost Suitcase',
     ]);
     expect(entries[0].audio).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.mp3`);
     expect(entries[0].image).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.png`);
   });
 
   it.each(sources.map((book, i) => [book.id, i] as const))(
-    '%s is a short graded story whose timings follow the recording in order',
+    '%s is a graded story whose timings follow its text and its recording in order',
     (id, i) => {
       const book = sources[i];
       const words = book.paragraphs.join(' ').split(' ').length;
-      expect(words).toBeGreaterThanOrEqual(150);
-      expect(words).toBeLessThanOrEqual(300);
+      expect(words).toBeGreaterThanOrEqual(200);
+      expect(words).toBeLessThanOrEqual(600);
       expect(book.paragraphs.length).toBeGreaterThanOrEqual(4);
-      expect(book.paragraphs.length).toBeLessThanOrEqual(8);
-      expect(statSync(join(MEDIA, 'audiobooks', `${id}.mp3`)).size).toBeLessThanOrEqual(1024 * 1024);
+      expect(book.paragraphs.length).toBeLessThanOrEqual(12);
+      const mp3 = join(MEDIA, 'audiobooks', `${id}.mp3`);
+      expect(statSync(mp3).size).toBeLessThanOrEqual(1536 * 1024);
 
       const timings = JSON.parse(entries[i].result_text) as TimedParagraph[];
+      expect(timings.map((paragraph) => paragraph.Paragraph.map((word) => word.Word).join(' '))).toEqual(
+        book.paragraphs,
+      );
+      expect(Math.abs(timings[timings.length - 1].EndTime - mp3Seconds(readFileSync(mp3)))).toBeLessThan(0.1);
       let previous = { StartTime: 0, EndTime: 0 };
       timings.forEach((paragraph, p) => {
         // Ranges touch, so the pause after a paragraph still shows that paragraph.

@@ -65,3 +65,39 @@ export function encodeMp3(samples: Int16Array, sampleRate: number): Buffer {
     rmSync(folder, { recursive: true, force: true });
   }
 }
+
+const MPEG_SAMPLE_RATES: Record<number, number[]> = {
+  3: [44100, 48000, 32000], // MPEG-1
+  2: [22050, 24000, 16000], // MPEG-2
+  0: [11025, 12000, 8000], // MPEG-2.5
+};
+
+/**
+ * The playing time of an MP3 file that LAME wrote: its frame count from the Info/Xing frame, less the
+ * encoder delay and padding from the LAME tag, so that it is the length of the samples encoded.
+ */
+export function mp3Seconds(data: Buffer): number {
+  let at = 0;
+  // An ID3v2 tag before the first frame.
+  if (data.toString('latin1', 0, 3) === 'ID3') {
+    at = 10 + ((data[6] << 21) | (data[7] << 14) | (data[8] << 7) | data[9]);
+  }
+  if (data[at] !== 0xff || (data[at + 1] & 0xe0) !== 0xe0) throw new Error('no MP3 frame at the start');
+  const version = (data[at + 1] >> 3) & 3;
+  const sampleRate = MPEG_SAMPLE_RATES[version]?.[(data[at + 2] >> 2) & 3];
+  if (!sampleRate) throw new Error('not an MPEG audio frame');
+  const samplesPerFrame = version === 3 ? 1152 : 576;
+  const tagAt = ['Info', 'Xing']
+    .map((tag) => data.indexOf(tag, at, 'latin1'))
+    .find((index) => index >= 0 && index < at + 64);
+  if (tagAt === undefined) throw new Error('no Info frame: the duration is not recorded');
+  const flags = data.readUInt32BE(tagAt + 4);
+  if ((flags & 1) === 0) throw new Error('the Info frame holds no frame count');
+  const frames = data.readUInt32BE(tagAt + 8);
+  // The LAME extension follows the fields the flags say are present: frames, bytes, TOC, quality.
+  const lameAt = tagAt + 8 + 4 + (flags & 2 ? 4 : 0) + (flags & 4 ? 100 : 0) + (flags & 8 ? 4 : 0);
+  const delay = (data[lameAt + 21] << 4) | (data[lameAt + 22] >> 4);
+  const padding = ((data[lameAt + 22] & 0x0f) << 8) | data[lameAt + 23];
+  const trimmed = delay + padding;
+  return (frames * samplesPerFrame - trimmed) / sampleRate;
+}

@@ -1,5 +1,5 @@
 import { parseTokenReport, readWav, schemeString, type TokenTime } from './festival';
-import { wavFile } from './encode';
+import { encodeMp3, mp3Seconds, wavFile } from './encode';
 import { assembleBook, frameLevels, layOutParagraph, paragraphBoundary, soundEnd, wordTimes } from './timing';
 
 /** A 1000 Hz signal: loud between the given [from, to) sample spans, silent elsewhere. */
@@ -37,6 +37,17 @@ describe('reading what Festival reports', () => {
   it('reads back the samples of a WAV file', () => {
     const samples = Int16Array.from([0, 1200, -32768, 32767]);
     expect(readWav(wavFile(samples, 32000))).toEqual({ samples, sampleRate: 32000 });
+  });
+});
+
+describe('the length of an MP3 file', () => {
+  it.each([22050, 32000])('is the length of the samples encoded at %p Hz', (rate) => {
+    const samples = new Int16Array(Math.round(rate * 1.7)).map((_, i) => Math.round(8000 * Math.sin(i / 7)));
+    expect(mp3Seconds(encodeMp3(samples, rate))).toBeCloseTo(1.7, 2);
+  });
+
+  it('refuses bytes that are no MP3 file', () => {
+    expect(() => mp3Seconds(Buffer.from('RIFF....WAVE'))).toThrow();
   });
 });
 
