@@ -1,21 +1,37 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { watchDeviceStore } from './keyValueWatch';
+
+/** A save made by another copy of the app over the same store (another browser tab). */
+export interface KeyValueChange {
+  key: string;
+  oldValue: string | null;
+  newValue: string | null;
+}
+
 /** Asynchronous text store; a missing key reads as null. */
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /**
+   * For a store other copies of the app write too: reports their saves until the returned function
+   * is called. Null, or absent, when this app is the store's only writer.
+   */
+  watch?(listener: (change: KeyValueChange) => void): (() => void) | null;
 }
 
 const asyncStorage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  watch: watchDeviceStore,
 };
 
 let current: KeyValueStore = asyncStorage;
 
-export const keyValue: KeyValueStore = {
+export const keyValue: Required<KeyValueStore> = {
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
+  watch: (listener) => current.watch?.(listener) ?? null,
 };
 
 /** Tests swap the backing store; null restores the device's. */
@@ -33,6 +49,40 @@ export function memoryKeyValue(initial: Record<string, string> = {}): KeyValueSt
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
       data.set(key, value);
+    },
+  };
+}
+
+/**
+ * One in-memory store seen by several copies of the app, as browser tabs see one localStorage: each
+ * copy's saves are reported to the others (not to itself) when `deliver` is called, the way the
+ * browser queues its `storage` events.
+ */
+export function sharedMemoryKeyValue(initial: Record<string, string> = {}) {
+  const data = new Map(Object.entries(initial));
+  const listeners = new Map<number, (change: KeyValueChange) => void>();
+  const queued: { from: number; change: KeyValueChange }[] = [];
+  const tab = (id: number): KeyValueStore => ({
+    getItem: async (key) => data.get(key) ?? null,
+    setItem: async (key, value) => {
+      queued.push({ from: id, change: { key, oldValue: data.get(key) ?? null, newValue: value } });
+      data.set(key, value);
+    },
+    watch: (listener) => {
+      listeners.set(id, listener);
+      return () => listeners.delete(id);
+    },
+  });
+  return {
+    data,
+    tab,
+    /** Hands every queued save to the other copies, oldest first; returns how many were delivered. */
+    deliver(): number {
+      const batch = queued.splice(0);
+      for (const { from, change } of batch) {
+        for (const [id, listener] of listeners) if (id !== from) listener(change);
+      }
+      return batch.length;
     },
   };
 }

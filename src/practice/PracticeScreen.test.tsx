@@ -122,7 +122,7 @@ describe('a practice run', () => {
     expect(bar().now).toBe(1);
   });
 
-  it('answered right throughout presents 5, sets the lesson to level 1 and saves the whole list', () => {
+  it('answered right throughout presents 5, sets the lesson to level 1 and saves the whole list', async () => {
     const { kv, stores } = open(beginner());
     wait(500);
     const seen: [string | undefined, number][] = [];
@@ -139,6 +139,7 @@ describe('a practice run', () => {
     ]);
     expect(events).toEqual(['success_ending.mp3']);
     expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(1);
+    await act(async () => {});
     expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual(progress(1));
     expect(shown()).toBeUndefined();
   });
@@ -246,8 +247,9 @@ describe('a practice run', () => {
     expect(completed()).toBe(false);
   });
 
-  it('logs and saves nothing when the lesson has no progress entry', () => {
+  it('logs and saves nothing when the lesson has no progress entry', async () => {
     const { kv, stores } = open([]);
+    await act(async () => {});
     expect(kv.data.has('ArrLevelLesson')).toBe(true);
     stores.indexLesson = 7;
     kv.data.clear();
@@ -258,6 +260,7 @@ describe('a practice run', () => {
         manageStores={stores}
       />,
     );
+    await act(async () => {});
     expect(kv.data.has('ArrLevelLesson')).toBe(false);
     expect(getLogLines()).toContain('HandleSuccess Error: no progress entry for lesson 7 of course 0');
   });

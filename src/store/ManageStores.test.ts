@@ -1,11 +1,13 @@
 import { autorun } from 'mobx';
 
 import { setHttpClient } from '@/platform/http';
-import { setKeyValueStore } from '@/platform/keyValue';
+import { setKeyValueStore, sharedMemoryKeyValue } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';
 import { catalogueOf, failingKeyValue, fakeHttp, memoryKeyValue } from '@/testing/fakes';
 
 import { ManageStores } from './ManageStores';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 function storeWith(initial: Record<string, string> = {}) {
   const kv = memoryKeyValue(initial);
@@ -52,16 +54,80 @@ describe('progress list', () => {
   it.each([
     ['not JSON', '{oops'],
     ['a number', '42'],
-    ['objects without theme', '[{"lesson":[]}]'],
-    ['lessons without level', '[{"theme":{"lesson":[{}]}}]'],
-    ['a null lesson', '[{"theme":{"lesson":[null]}}]'],
-  ])('keeps the list and logs when the stored text is %s', async (_name, text) => {
-    const { store } = storeWith({ ArrLevelLesson: text });
+    ['an object', '{"theme":{"lesson":[]}}'],
+  ])('keeps the list, backs the text up and logs when the stored text is %s', async (_name, text) => {
+    const { store, kv } = storeWith({ ArrLevelLesson: text });
     const before = [{ theme: { lesson: [{ level: 3 }] } }];
     store.arrLevelLesson = before;
     await store.ReadArrLevelLesson();
     expect(store.arrLevelLesson).toEqual(before);
+    expect(kv.data.get('ArrLevelLessonBackup')).toBe(text);
     expect(getLogLines()).toEqual([expect.stringMatching(/^ReadArrLevelLesson Error: ./)]);
+  });
+
+  // Stored text, the levels it reads as, and whether the text is backed up (an entry could not be read).
+  it.each<[string, string, number[][], boolean]>([
+    [
+      'one unreadable lesson',
+      '[{"theme":{"lesson":[{"level":3},null,{"level":1},{"level":2}]}}]',
+      [[3, 0, 1, 2]],
+      true,
+    ],
+    ['a lesson without level', '[{"theme":{"lesson":[{},{"level":2}]}}]', [[0, 2]], true],
+    ['a course without theme', '[{"lesson":[]},{"theme":{"lesson":[{"level":1}]}}]', [[], [1]], true],
+    [
+      'levels out of range',
+      '[{"theme":{"lesson":[{"level":4},{"level":99},{"level":-1},{"level":2.7}]}}]',
+      [[3, 3, 0, 2]],
+      false,
+    ],
+    [
+      'levels as text',
+      '[{"theme":{"lesson":[{"level":"2"},{"level":" 1 "},{"level":"x"},{"level":""}]}}]',
+      [[2, 1, 0, 0]],
+      true,
+    ],
+  ])('reads %s entry by entry', async (_name, text, levels, backedUp) => {
+    const { store, kv } = storeWith({ ArrLevelLesson: text });
+    await store.ReadArrLevelLesson();
+    expect(store.arrLevelLesson.map((theme) => theme.theme.lesson.map((lesson) => lesson.level))).toEqual(
+      levels,
+    );
+    expect(kv.data.get('ArrLevelLessonBackup')).toBe(backedUp ? text : undefined);
+    expect(getLogLines()).toHaveLength(backedUp ? 1 : 0);
+    if (backedUp)
+      expect(getLogLines()[0]).toMatch(
+        /^ReadArrLevelLesson Error: unreadable entries read as level 0: course 0/,
+      );
+  });
+
+  it('keeps the unreadable text aside when a fresh list is saved over it', async () => {
+    const { store, kv } = storeWith({ ArrLevelLesson: '[{"theme":{"lesson":[{"level":3},null' });
+    setHttpClient(fakeHttp(() => ({ contents: catalogueOf([2]) })));
+    await store.GetDataCourse();
+    await flush();
+    expect(kv.data.get('ArrLevelLesson')).toBe('[{"theme":{"lesson":[{"level":0},{"level":0}]}}]');
+    expect(kv.data.get('ArrLevelLessonBackup')).toBe('[{"theme":{"lesson":[{"level":3},null');
+  });
+
+  it('writes nothing over an unreadable text whose backup cannot be written', async () => {
+    const text = '[{"theme":{"lesson":[{"level":3},null]}}]';
+    const kv = memoryKeyValue({ ArrLevelLesson: text });
+    setKeyValueStore({
+      getItem: kv.getItem,
+      setItem: async (key, value) => {
+        if (key.endsWith('Backup')) throw new Error('storage full');
+        await kv.setItem(key, value);
+      },
+    });
+    const store = new ManageStores();
+    await store.ReadArrLevelLesson();
+    store.arrLevelLesson[0]!.theme.lesson[1]!.level = 1;
+    await store.StoreArrLevelLesson();
+    expect(kv.data.get('ArrLevelLesson')).toBe(text);
+    expect(getLogLines()).toContain(
+      'StoreArrLevelLesson Error: the unreadable saved value could not be backed up',
+    );
   });
 
   it('logs a failing write and keeps the list in memory', async () => {
@@ -146,14 +212,27 @@ describe('points', () => {
   it.each([
     ['not JSON', 'forty'],
     ['no Count', '{"count":3}'],
-    ['Count as text', '{"Count":"3"}'],
+    ['Count as words', '{"Count":"thirty"}'],
+    ['a negative Count', '{"Count":-15}'],
+    ['an absurd Count', '{"Count":1e308}'],
     ['null', 'null'],
-  ])('keeps the points when the stored text is %s', async (_name, text) => {
-    const { store } = storeWith({ CountPoint: text });
+  ])('keeps the points and backs the text up when the stored text is %s', async (_name, text) => {
+    const { store, kv } = storeWith({ CountPoint: text });
     store.currentPoint = 60;
     await store.RetrieveDataCountPoint();
     expect(store.currentPoint).toBe(60);
+    expect(kv.data.get('CountPointBackup')).toBe(text);
     expect(getLogLines()).toEqual([expect.stringMatching(/^error: RetrieveDataCountPoint: /)]);
+  });
+
+  it('reads a Count held as numeric text as its number, so the next lesson builds on it', async () => {
+    const { store, kv } = storeWith({ CountPoint: '{"Count":"30"}' });
+    await store.RetrieveDataCountPoint();
+    expect(store.currentPoint).toBe(30);
+    store.currentPoint += 15;
+    await store.StoreDataCountPoint();
+    expect(kv.data.get('CountPoint')).toBe('{"Count":45}');
+    expect(kv.data.has('CountPointBackup')).toBe(false);
   });
 
   it('logs a failing save', async () => {
@@ -308,5 +387,85 @@ describe('catalogue requests', () => {
     setHttpClient(fakeHttp(() => ({ contents: [book] })));
     await store.GetDataAudioBook();
     expect(store.arrAudioBook).toEqual([book]);
+  });
+});
+
+describe('two copies of the app over one store (browser tabs)', () => {
+  const saved = {
+    ArrLevelLesson: '[{"theme":{"lesson":[{"level":0},{"level":0}]}}]',
+    CountPoint: '{"Count":30}',
+  };
+
+  async function twoTabs() {
+    const shared = sharedMemoryKeyValue(saved);
+    const a = new ManageStores(shared.tab(1));
+    const b = new ManageStores(shared.tab(2));
+    for (const store of [a, b]) {
+      await store.ReadArrLevelLesson();
+      await store.RetrieveDataCountPoint();
+    }
+    return { shared, a, b };
+  }
+
+  /** A completed run as the practice screen records it: the star and 15 points, saved at once. */
+  async function complete(store: ManageStores, lesson: number) {
+    store.arrLevelLesson[0]!.theme.lesson[lesson]!.level = 1;
+    store.currentPoint += 15;
+    await Promise.all([store.StoreArrLevelLesson(), store.StoreDataCountPoint()]);
+  }
+
+  const levels = (store: ManageStores) => store.arrLevelLesson[0]!.theme.lesson.map((l) => l.level);
+
+  it.each([
+    ['the other tab hears of the first save before its own', true],
+    ['the other tab saves before it hears of the first', false],
+  ])('merge one lesson each when %s', async (_name, deliverFirst) => {
+    const { shared, a, b } = await twoTabs();
+    await complete(a, 0);
+    if (deliverFirst) {
+      shared.deliver();
+      expect([levels(b), b.currentPoint]).toEqual([[1, 0], 45]);
+    }
+    await complete(b, 1);
+    while (shared.deliver() > 0) await flush();
+    await flush();
+    expect(JSON.parse(shared.data.get('ArrLevelLesson')!)).toEqual([
+      { theme: { lesson: [{ level: 1 }, { level: 1 }] } },
+    ]);
+    expect(shared.data.get('CountPoint')).toBe('{"Count":60}');
+    for (const store of [a, b]) expect([levels(store), store.currentPoint]).toEqual([[1, 1], 60]);
+  });
+
+  it('never lowers a level or the points from what another tab saves', async () => {
+    const { shared, a, b } = await twoTabs();
+    await complete(a, 1);
+    a.arrLevelLesson[0]!.theme.lesson[1]!.level = 3;
+    await a.StoreArrLevelLesson();
+    shared.deliver();
+    b.TakeInChange({ key: 'ArrLevelLesson', oldValue: null, newValue: '[{"theme":{"lesson":[]}}]' });
+    b.TakeInChange({ key: 'CountPoint', oldValue: null, newValue: '{"Count":5}' });
+    b.TakeInChange({ key: 'CountPoint', oldValue: null, newValue: 'garbage' });
+    expect([levels(b), b.currentPoint]).toEqual([[0, 3], 45]);
+  });
+
+  it('a tab that has not read its points yet leaves them to its own read', async () => {
+    const shared = sharedMemoryKeyValue(saved);
+    const a = new ManageStores(shared.tab(1));
+    const b = new ManageStores(shared.tab(2));
+    await a.RetrieveDataCountPoint();
+    a.currentPoint += 15;
+    await a.StoreDataCountPoint();
+    shared.deliver();
+    expect(b.currentPoint).toBe(0);
+    await flush();
+    expect(shared.data.get('CountPoint')).toBe('{"Count":45}');
+  });
+
+  it('stops taking in saves once disposed', async () => {
+    const { shared, a, b } = await twoTabs();
+    b.dispose();
+    await complete(a, 0);
+    shared.deliver();
+    expect(levels(b)).toEqual([0, 0]);
   });
 });

@@ -14,9 +14,10 @@ import { setInterfaceLanguage } from '@/i18n/texts';
 import { drawnItems, joinedTexts, paragraphIndex, SumTextParagraph } from '@/library/reader';
 import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
-import { keyValue } from '@/platform/keyValue';
+import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 
+import { coversProgress, mergeProgress, readPoints, readProgress, wholeFigure } from './progress';
 import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
 import { levelOf } from './records';
 
@@ -27,6 +28,8 @@ export const KEY_PROGRESS = 'ArrLevelLesson';
 export const KEY_LANGUAGE = 'LanguageLocal';
 export const KEY_POINTS = 'CountPoint';
 export const KEY_FIRST_OPEN = 'FirstOpen';
+/** Where an unreadable saved value is copied before anything is written over it. */
+export const BACKUP_SUFFIX = 'Backup';
 
 const DEFAULT_LANGUAGE = 'spanish';
 
@@ -51,26 +54,84 @@ export class ManageStores {
   /** Written every 100 ms by the player; deliberately not observable. */
   timeSecondsHightlight: number | string | undefined = undefined;
 
-  constructor() {
-    makeAutoObservable(this, { timeSecondsHightlight: false }, { autoBind: true });
+  /** The stored points total as this copy of the app last read or wrote it; null before either. */
+  private savedPoints: number | null = null;
+  /** Unreadable saved texts whose backup could not be written yet, by key: nothing overwrites them. */
+  private pendingBackups = new Map<string, string>();
+  private stopWatching: (() => void) | null;
+
+  constructor(private readonly storage: KeyValueStore = keyValue) {
+    makeAutoObservable<ManageStores, 'storage' | 'savedPoints' | 'pendingBackups' | 'stopWatching'>(
+      this,
+      {
+        timeSecondsHightlight: false,
+        storage: false,
+        savedPoints: false,
+        pendingBackups: false,
+        stopWatching: false,
+      },
+      { autoBind: true },
+    );
+    this.stopWatching = storage.watch?.((change) => this.TakeInChange(change)) ?? null;
+  }
+
+  /** Stops listening to other copies of the app; a replaced store must not act on their saves. */
+  dispose(): void {
+    this.stopWatching?.();
+    this.stopWatching = null;
+  }
+
+  // --- backups ---
+
+  /** Copies an unreadable saved text aside; false when that failed (the text must then stay as it is). */
+  private async BackUp(key: string, text: string): Promise<boolean> {
+    try {
+      await this.storage.setItem(`${key}${BACKUP_SUFFIX}`, text);
+      this.pendingBackups.delete(key);
+      return true;
+    } catch (error) {
+      this.pendingBackups.set(key, text);
+      log(`BackUp Error: ${key}: ${errorText(error)}`);
+      return false;
+    }
+  }
+
+  /** Reads `key` before it is written, backing it up when it cannot be read; throws when that fails. */
+  private async ReadBeforeWrite<T>(key: string, read: (text: string) => T | null): Promise<T | null> {
+    const pending = this.pendingBackups.get(key);
+    if (pending !== undefined && !(await this.BackUp(key, pending))) {
+      throw new Error('the unreadable saved value could not be backed up');
+    }
+    const text = await this.storage.getItem(key);
+    if (text === null) return null;
+    const value = read(text);
+    if (value === null && !(await this.BackUp(key, text))) {
+      throw new Error('the unreadable saved value could not be backed up');
+    }
+    return value;
   }
 
   // --- progress ---
 
   async ReadArrLevelLesson(): Promise<void> {
     try {
-      const text = await keyValue.getItem(KEY_PROGRESS);
+      const text = await this.storage.getItem(KEY_PROGRESS);
       if (text === null) {
         runInAction(() => {
           this.arrLevelLesson = [];
         });
         return;
       }
-      const parsed: unknown = JSON.parse(text);
-      if (!isProgressList(parsed)) throw new Error('stored progress is not a list of lessons');
+      const read = readProgress(text);
+      // The text is copied aside before anything can be written over it.
+      if (!read || read.unreadable.length > 0) await this.BackUp(KEY_PROGRESS, text);
+      if (!read) throw new Error('stored progress is not a list of lessons');
       runInAction(() => {
-        this.arrLevelLesson = parsed;
+        this.arrLevelLesson = read.list;
       });
+      if (read.unreadable.length > 0) {
+        throw new Error(`unreadable entries read as level 0: ${read.unreadable.join(', ')}`);
+      }
     } catch (error) {
       log(`ReadArrLevelLesson Error: ${errorText(error)}`);
     }
@@ -82,7 +143,14 @@ export class ManageStores {
 
   async StoreArrLevelLesson(): Promise<void> {
     try {
-      await keyValue.setItem(KEY_PROGRESS, JSON.stringify(this.arrLevelLesson));
+      // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
+      const saved = await this.ReadBeforeWrite(KEY_PROGRESS, readProgress);
+      if (saved) {
+        runInAction(() => {
+          mergeProgress(this.arrLevelLesson, saved.list);
+        });
+      }
+      await this.storage.setItem(KEY_PROGRESS, JSON.stringify(this.arrLevelLesson));
     } catch (error) {
       log(`StoreArrLevelLesson Error: ${errorText(error)}`);
     }
@@ -106,7 +174,7 @@ export class ManageStores {
 
   async ReadLanguageFromLocal(): Promise<void> {
     try {
-      const text = await keyValue.getItem(KEY_LANGUAGE);
+      const text = await this.storage.getItem(KEY_LANGUAGE);
       runInAction(() => {
         // Only the app writes this key; anything unknown is treated as the default language.
         this.stringLanguage = text !== null && isLanguageKey(text) ? text : DEFAULT_LANGUAGE;
@@ -124,7 +192,7 @@ export class ManageStores {
 
   async StoreLanguageLocal(): Promise<void> {
     try {
-      await keyValue.setItem(KEY_LANGUAGE, this.stringLanguage);
+      await this.storage.setItem(KEY_LANGUAGE, this.stringLanguage);
     } catch (error) {
       log(`StoreLanguageLocal Error: ${errorText(error)}`);
     }
@@ -139,7 +207,17 @@ export class ManageStores {
 
   async StoreDataCountPoint(): Promise<void> {
     try {
-      await keyValue.setItem(KEY_POINTS, JSON.stringify({ Count: this.currentPoint }));
+      const saved = await this.ReadBeforeWrite(KEY_POINTS, readPoints);
+      // Points another copy of the app added since this one last read or wrote are added, not overwritten.
+      if (saved !== null && this.savedPoints !== null && saved > this.savedPoints) {
+        const added = saved - this.savedPoints;
+        runInAction(() => {
+          this.currentPoint = wholeFigure(this.currentPoint) + added;
+        });
+      }
+      const total = wholeFigure(this.currentPoint);
+      await this.storage.setItem(KEY_POINTS, JSON.stringify({ Count: total }));
+      this.savedPoints = total;
     } catch (error) {
       log(`error: StoreDataCountPoint: ${errorText(error)}`);
     }
@@ -147,21 +225,45 @@ export class ManageStores {
 
   async RetrieveDataCountPoint(): Promise<void> {
     try {
-      const text = await keyValue.getItem(KEY_POINTS);
+      const text = await this.storage.getItem(KEY_POINTS);
       if (text === null) {
         runInAction(() => {
           this.currentPoint = 0;
         });
+        this.savedPoints = 0;
         return;
       }
-      const parsed = JSON.parse(text) as { Count?: unknown } | null;
-      const count = parsed?.Count;
-      if (typeof count !== 'number' || !Number.isFinite(count)) throw new Error('no numeric "Count"');
+      const points = readPoints(text);
+      if (points === null) {
+        await this.BackUp(KEY_POINTS, text);
+        throw new Error('no readable "Count"');
+      }
       runInAction(() => {
-        this.currentPoint = Math.trunc(count);
+        this.currentPoint = points;
       });
+      this.savedPoints = points;
     } catch (error) {
       log(`error: RetrieveDataCountPoint: ${errorText(error)}`);
+    }
+  }
+
+  // --- other copies of the app ---
+
+  /** A save made by another tab: its stars and points are merged in, and saved back if this tab has more. */
+  TakeInChange({ key, newValue }: KeyValueChange): void {
+    if (newValue === null) return;
+    if (key === KEY_PROGRESS) {
+      const theirs = readProgress(newValue);
+      if (!theirs) return;
+      mergeProgress(this.arrLevelLesson, theirs.list);
+      if (!coversProgress(theirs.list, this.arrLevelLesson)) void this.StoreArrLevelLesson();
+    } else if (key === KEY_POINTS) {
+      const theirs = readPoints(newValue);
+      // Before this tab has read its points it holds no total to add to; it reads theirs when it does.
+      if (theirs === null || this.savedPoints === null || theirs <= this.savedPoints) return;
+      this.currentPoint = wholeFigure(this.currentPoint) + (theirs - this.savedPoints);
+      this.savedPoints = theirs;
+      if (this.currentPoint !== theirs) void this.StoreDataCountPoint();
     }
   }
 
@@ -169,7 +271,7 @@ export class ManageStores {
 
   async StoreFirstOpenApp(): Promise<void> {
     try {
-      await keyValue.setItem(KEY_FIRST_OPEN, '1');
+      await this.storage.setItem(KEY_FIRST_OPEN, '1');
     } catch (error) {
       log(`error: StoreFirstOpenApp: ${errorText(error)}`);
     }

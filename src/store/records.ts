@@ -1,3 +1,5 @@
+import { readLevel } from './progress';
+
 export interface LessonProgress {
   /** Stars 0–3; older saves may hold it as text, so readers go through `levelOf`. */
   level: number | string;
@@ -7,11 +9,9 @@ export interface ThemeProgress {
   theme: { lesson: LessonProgress[] };
 }
 
-/** A level read as an integer, the way every reader takes it. */
+/** A level read as a whole number of stars, 0–3, the way every reader takes it. */
 export function levelOf(progress: LessonProgress | undefined): number {
-  if (!progress) return 0;
-  const value = typeof progress.level === 'number' ? progress.level : parseInt(progress.level, 10);
-  return Number.isFinite(value) ? Math.trunc(value) : 0;
+  return readLevel(progress?.level) ?? 0;
 }
 
 export interface AudioBookEntry {

@@ -1,0 +1,6 @@
+import type { KeyValueChange } from './keyValue';
+
+/** On a phone the app is the store's only writer: nothing else ever saves. */
+export function watchDeviceStore(_listener: (change: KeyValueChange) => void): (() => void) | null {
+  return null;
+}
