@@ -153,6 +153,22 @@ describe('StatisticsScreen', () => {
     expect(figuresShown().points).toBe(45);
   });
 
+  // A total that is not a whole number from 0 up never shows raw ("1e+308", "-15", "NaN").
+  it.each<[unknown, number]>([
+    [45.7, 45],
+    [-15, 0],
+    [Number.NaN, 0],
+    [1e308, Number.MAX_SAFE_INTEGER],
+    ['30', 30],
+  ])('shows the total %p as %p', async (total, shown) => {
+    const { stores } = setUp({}, progress([1]));
+    await showStatistics();
+    act(() => {
+      (stores as unknown as { currentPoint: unknown }).currentPoint = total;
+    });
+    expect(figuresShown().points).toBe(shown);
+  });
+
   it('does nothing on a press of the tab it already shows', async () => {
     setUp({ CountPoint: '{"Count":15}' }, progress([1]));
     await showStatistics();

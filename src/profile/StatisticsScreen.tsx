@@ -7,6 +7,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 import type { TabScreenProps } from '@/app/types';
 import { t, type TextKey } from '@/i18n/texts';
 import { isTablet, platformName } from '@/platform/device';
+import { wholeFigure } from '@/store/progress';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
@@ -82,7 +83,7 @@ export const StatisticsScreen = observer(function StatisticsScreen({
               <View style={[styles.half, styles.pointsHalf]}>
                 <Text style={styles.stripLabel}>{t('achievement')}</Text>
                 <Text style={styles.points} testID="statistics-points">
-                  {manageStores.currentPoint}
+                  {wholeFigure(manageStores.currentPoint)}
                 </Text>
               </View>
             </View>
