@@ -1,0 +1,219 @@
+import { parseCourseFile } from '../../server/src/courseFile';
+import { LANGUAGES } from '../../server/src/languages';
+import { checkContent, courseNumber, formatReport, parseSyllabus, type Content, type Fault } from './check';
+import { englishWords, lemmas, singulars } from './words';
+
+interface LessonSpec {
+  name: string;
+  tip?: boolean;
+  /** English word, then its picture or nothing. */
+  words: [string, string?][];
+  sentences: string[];
+}
+
+/** A course file in the given languages, every translation made from the English. */
+function courseText(topic: string, lessons: LessonSpec[], languages: readonly string[] = LANGUAGES): string {
+  // The Spanish column holds the English titles, as the shipped files do.
+  const columns = (english: string) =>
+    languages.map((language) => (language === 'spanish' ? english : `${english} (${language})`)).join(' | ');
+  const lines = [`languages: ${languages.join(' | ')}`, `topic: ${columns(topic)}`, 'image: star'];
+  for (const lesson of lessons) {
+    lines.push('', `lesson: ${columns(lesson.name)}`);
+    if (lesson.tip !== false) lines.push(`tip: ${columns('A tip.')}`);
+    for (const [word, picture] of lesson.words) {
+      lines.push(`word: ${word} | ${columns(word)}${picture ? ` @ ${picture}` : ''}`);
+    }
+    for (const sentence of lesson.sentences) lines.push(`sentence: ${sentence} | ${columns(sentence)}`);
+  }
+  return lines.join('\n');
+}
+
+const PETS: LessonSpec = {
+  name: 'Pets',
+  words: [['dog', 'dog'], ['cat', 'cat'], ['good morning', 'sunrise'], ['run'], ['see you later']],
+  sentences: ['I have a dog.', 'Good morning, Tom!', 'The cats run.', 'See you later, Sara.'],
+};
+const FARM: LessonSpec = {
+  name: 'Farm',
+  words: [['cow', 'cow'], ['big']],
+  sentences: ['The big cow sees the dog.'],
+};
+
+function check(files: Record<string, string>, syllabus?: string): Fault[] {
+  const content: Content = {
+    courses: Object.entries(files).map(([file, text]) => parseCourseFile(text, file)),
+    syllabus: syllabus === undefined ? undefined : { text: syllabus, file: 'SYLLABUS.md' },
+  };
+  return checkContent(content);
+}
+
+const details = (faults: Fault[], kind: Fault['kind']) =>
+  faults.filter((fault) => fault.kind === kind).map((fault) => fault.detail);
+
+describe('reading English words', () => {
+  it.each<[string, string[]]>([
+    ['Hello, I am Tom.', ['hello', 'i', 'am', 'tom']],
+    ["Don't forget: it's 9:30!", ['do', 'not', 'forget', "it's"]],
+    ['I can’t find my T-shirt.', ['i', 'can', 'not', 'find', 'my', 't-shirt']],
+    ["She'll call at 10 o'clock.", ['she', 'will', 'call', 'at', "o'clock"]],
+    ["Let's go — now!", ['let', 'us', 'go', 'now']],
+    ['We have 1,000 coins and 3 cats.', ['we', 'have', 'coins', 'and', 'cats']],
+  ])('%p gives %p', (text, words) => {
+    expect(englishWords(text)).toEqual(words);
+  });
+});
+
+describe('bringing a sentence word back to a taught form', () => {
+  it.each<[string, string]>([
+    ['daughters', 'daughter'],
+    ['cherries', 'cherry'],
+    ['watches', 'watch'],
+    ['potatoes', 'potato'],
+    ['sings', 'sing'],
+    ['played', 'play'],
+    ['liked', 'like'],
+    ['stopped', 'stop'],
+    ['studied', 'study'],
+    ['running', 'run'],
+    ['making', 'make'],
+    ['bigger', 'big'],
+    ['tallest', 'tall'],
+    ['went', 'go'],
+    ['saw', 'see'],
+    ['bought', 'buy'],
+    ['children', 'child'],
+    ['teeth', 'tooth'],
+    ["tom's", 'tom'],
+    ["children's", 'child'],
+  ])('%p comes from %p', (word, base) => {
+    expect(lemmas(word)).toContain(base);
+  });
+
+  it.each<[string, string]>([
+    ['singer', 'sing'],
+    ['left', 'leave'],
+    ['saw', 'see'],
+    ['swimming', 'swim'],
+  ])('a taught %p does not teach %p', (taught, other) => {
+    expect(singulars(taught)).not.toContain(other);
+  });
+
+  it.each<[string, string]>([
+    ['cherries', 'cherry'],
+    ['grapes', 'grape'],
+    ['glasses', 'glass'],
+    ['teeth', 'tooth'],
+  ])('a taught plural %p teaches %p', (taught, singular) => {
+    expect(singulars(taught)).toContain(singular);
+  });
+});
+
+describe('the content check', () => {
+  it('passes a course whose sentences use taught words, their forms, function words and names', () => {
+    expect(check({ 'courses/01-pets.txt': courseText('Pets', [PETS, FARM]) })).toEqual([]);
+  });
+
+  it('reports each sentence word no lesson up to its own teaches, with the sentence and its line', () => {
+    const text = courseText('Pets', [
+      { ...PETS, sentences: [...PETS.sentences, 'The cow is big and happy.'] },
+      FARM,
+    ]);
+    const faults = check({ 'courses/01-pets.txt': text });
+    // "cow" and "big" come one lesson later, "happy" never.
+    expect(details(faults, 'untaught')).toEqual(['"The cow is big and happy.": cow, big, happy']);
+    const [fault] = faults;
+    expect(fault.where).toBe('Pets / Pets');
+    expect(text.split('\n')[fault.line - 1]).toMatch(/^sentence: The cow is big and happy\./);
+    expect(formatReport(faults)).toContain('untaught line');
+  });
+
+  it('carries taught words from one course file to the next', () => {
+    const later = courseText('Farm', [{ ...FARM, sentences: ['The cat sees a big cow.'] }]);
+    expect(
+      check({ 'courses/01-pets.txt': courseText('Pets', [PETS]), 'courses/02-farm.txt': later }),
+    ).toEqual([]);
+    expect(details(check({ 'courses/02-farm.txt': later }), 'untaught')).toEqual([
+      '"The cat sees a big cow.": cat, sees',
+    ]);
+  });
+
+  it('reports a course that lacks some of the ten languages', () => {
+    const text = courseText('Pets', [PETS], ['spanish', 'german']);
+    expect(details(check({ 'courses/01-pets.txt': text }), 'languages')).toEqual([
+      `lacks ${LANGUAGES.filter((language) => language !== 'spanish' && language !== 'german').join(', ')}`,
+    ]);
+  });
+
+  it('reports a lesson without a tip', () => {
+    const faults = check({ 'courses/01-pets.txt': courseText('Pets', [PETS, { ...FARM, tip: false }]) });
+    expect(faults.map((fault) => [fault.kind, fault.where])).toEqual([['tip', 'Pets / Farm']]);
+  });
+
+  it('reports two words of a lesson on one picture, but not two words without a picture', () => {
+    const shared = { ...PETS, words: [...PETS.words, ['puppy', 'dog'], ['walk']] as LessonSpec['words'] };
+    expect(details(check({ 'courses/01-pets.txt': courseText('Pets', [shared]) }), 'picture')).toEqual([
+      '"puppy" and "dog" share dog',
+    ]);
+  });
+});
+
+describe('the syllabus', () => {
+  const files = { 'courses/01-pets.txt': courseText('Pets', [PETS, FARM]) };
+  const syllabus = (lines: string) =>
+    `# Syllabus\n\nSome words.\n\n${lines}\n\n## Later\n\n- not a lesson: x\n`;
+  const PETS_LINES = [
+    '### 1. Pets',
+    'Grammar: "have"; plurals',
+    '- Pets: dog; cat; good morning; run; see you later',
+    '- Farm: cow; big',
+  ];
+
+  it('agrees with lesson lines that list exactly what each lesson teaches', () => {
+    expect(check(files, syllabus(PETS_LINES.join('\n')))).toEqual([]);
+  });
+
+  it.each<[string, string[], string]>([
+    ['an item the lesson does not teach', [...PETS_LINES.slice(0, 3), '- Farm: cow; big; horse'], 'horse'],
+    ['a word it does not list', [...PETS_LINES.slice(0, 3), '- Farm: cow'], 'taught but not listed: big'],
+    ['a missing lesson line', PETS_LINES.slice(0, 3), '1 lesson lines for the 2 lessons'],
+    ['a missing Grammar line', [PETS_LINES[0], ...PETS_LINES.slice(2)], 'has no Grammar line'],
+    ['a course with no file', [...PETS_LINES, '### 2. Farm', 'Grammar: x', '- Cows: cow'], 'no course file'],
+    ['a course out of order', ['### 2. Pets', ...PETS_LINES.slice(1)], 'follows course 0'],
+  ])('reports %s', (_, lines, problem) => {
+    const faults = check(files, syllabus(lines.join('\n')));
+    expect(faults.some((fault) => fault.kind === 'syllabus' && fault.detail.includes(problem))).toBe(true);
+  });
+
+  it('reports a course file with no section', () => {
+    const faults = check(
+      { ...files, 'courses/02-farm.txt': courseText('Farm', [FARM]) },
+      syllabus(PETS_LINES.join('\n')),
+    );
+    expect(details(faults, 'syllabus')).toEqual(['courses/02-farm.txt has no section']);
+  });
+
+  it('reads sections, Grammar lines and lesson items, and stops at the next heading', () => {
+    const { courses, faults } = parseSyllabus(syllabus(PETS_LINES.join('\n')));
+    expect(faults).toEqual([]);
+    expect(courses).toEqual([
+      {
+        number: 1,
+        topic: 'Pets',
+        line: 5,
+        grammar: '"have"; plurals',
+        lessons: [
+          { name: 'Pets', line: 7, items: ['dog', 'cat', 'good morning', 'run', 'see you later'] },
+          { name: 'Farm', line: 8, items: ['cow', 'big'] },
+        ],
+      },
+    ]);
+  });
+
+  it.each<[string, number | null]>([
+    ['courses/03-food.txt', 3],
+    ['/x/y/courses/22-working-life.txt', 22],
+    ['courses/food.txt', null],
+  ])('numbers %p as course %p', (file, number) => {
+    expect(courseNumber(file)).toBe(number);
+  });
+});

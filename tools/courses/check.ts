@@ -1,0 +1,257 @@
+/**
+ * Checks the shipped courses against each other and against the syllabus: every course in all ten
+ * languages with a tip on every lesson, the syllabus's lesson lines equal to what the lessons teach,
+ * no two words of a lesson on one picture, and no sentence word that neither its lesson nor an earlier
+ * one teaches (beyond the function words and names of ./words). Prints one block per lesson with a
+ * fault and exits non-zero when there is any.
+ *
+ *   npx tsx tools/courses/check.ts [contentDir]
+ *   npx tsx tools/courses/check.ts --syllabus-lines   (the lesson lines the files call for)
+ */
+import { readdirSync, readFileSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+
+import { parseCourseFile, type SourceCourse } from '../../server/src/courseFile';
+import { LANGUAGES } from '../../server/src/languages';
+import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
+
+export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
+export const SYLLABUS_FILE = 'SYLLABUS.md';
+
+export type FaultKind = 'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught';
+
+export interface Fault {
+  kind: FaultKind;
+  /** Where to look: a course file (or the syllabus) and a line in it, 0 when the whole file is meant. */
+  file: string;
+  line: number;
+  /** The course and lesson it belongs to, as "First Words / Greetings", or "" for the whole content. */
+  where: string;
+  detail: string;
+}
+
+export interface SyllabusCourse {
+  number: number;
+  topic: string;
+  line: number;
+  grammar: string;
+  lessons: { name: string; line: number; items: string[] }[];
+}
+
+/** The syllabus's course sections: "### N. Topic", a "Grammar:" line, then "- Lesson: a; b; c". */
+export function parseSyllabus(
+  text: string,
+  file = SYLLABUS_FILE,
+): { courses: SyllabusCourse[]; faults: Fault[] } {
+  const courses: SyllabusCourse[] = [];
+  const faults: Fault[] = [];
+  const fault = (line: number, detail: string) =>
+    faults.push({ kind: 'syllabus', file, line, where: '', detail });
+  let inCourse = false;
+  text.split(/\r?\n/).forEach((raw, i) => {
+    const line = i + 1;
+    // Any other heading ends the last course's section.
+    if (/^#{1,6}\s/.test(raw) && !raw.startsWith('### ')) inCourse = false;
+    const heading = /^###\s+(\d+)\.\s+(.+?)\s*$/.exec(raw);
+    if (heading) {
+      const number = Number(heading[1]);
+      if (number !== courses.length + 1) fault(line, `course ${number} follows course ${courses.length}`);
+      courses.push({ number, topic: heading[2], line, grammar: '', lessons: [] });
+      inCourse = true;
+      return;
+    }
+    const course = courses[courses.length - 1];
+    if (!course || !inCourse) return;
+    const grammar = /^Grammar:\s*(.*)$/.exec(raw);
+    if (grammar) {
+      if (course.lessons.length > 0)
+        fault(line, `the Grammar line of "${course.topic}" must precede its lessons`);
+      course.grammar = grammar[1].trim();
+      return;
+    }
+    const lesson = /^-\s+(.+?):(?:\s+(.*))?$/.exec(raw);
+    if (lesson) {
+      const items = (lesson[2] ?? '')
+        .split(';')
+        .map((item) => item.trim())
+        .filter((item) => item !== '');
+      course.lessons.push({ name: lesson[1].trim(), line, items });
+    }
+  });
+  for (const course of courses) {
+    if (course.grammar === '') fault(course.line, `"${course.topic}" has no Grammar line`);
+  }
+  return { courses, faults };
+}
+
+/** A title in English when the syllabus has none for it: the column the English interface shows. */
+const english = (texts: Record<string, string>) => texts.spanish ?? Object.values(texts)[0] ?? '';
+
+export interface Content {
+  courses: SourceCourse[];
+  syllabus?: { text: string; file: string };
+}
+
+/** Reads every course file (in file-name order) and the syllabus of a content folder. */
+export function readContent(contentDir = CONTENT_DIR): Content {
+  const folder = join(contentDir, 'courses');
+  const courses = readdirSync(folder)
+    .filter((name) => name.endsWith('.txt'))
+    .sort()
+    .map((name) => parseCourseFile(readFileSync(join(folder, name), 'utf8'), join('courses', name)));
+  let syllabus: Content['syllabus'];
+  try {
+    syllabus = { text: readFileSync(join(contentDir, SYLLABUS_FILE), 'utf8'), file: SYLLABUS_FILE };
+  } catch {
+    syllabus = undefined;
+  }
+  return { courses, syllabus };
+}
+
+/** Every fault of the content, in course and lesson order. */
+export function checkContent(content: Content): Fault[] {
+  const faults: Fault[] = [];
+  const syllabus = content.syllabus
+    ? parseSyllabus(content.syllabus.text, content.syllabus.file)
+    : { courses: [], faults: [] };
+  // The syllabus names courses and lessons in English whatever the files' own columns hold.
+  const sections = new Map(syllabus.courses.map((section) => [section.number, section]));
+  const taught = new Set<string>();
+  for (const course of content.courses) {
+    const section = sections.get(courseNumber(course.file) ?? -1);
+    const topic = section?.topic ?? english(course.topic);
+    const missing = LANGUAGES.filter((language) => !course.languages.includes(language));
+    if (missing.length > 0) {
+      faults.push({
+        kind: 'languages',
+        file: course.file,
+        line: 1,
+        where: topic,
+        detail: `lacks ${missing.join(', ')}`,
+      });
+    }
+    course.lessons.forEach((lesson, j) => {
+      const where = `${topic} / ${section?.lessons[j]?.name ?? english(lesson.name)}`;
+      const at = (kind: FaultKind, line: number, detail: string) =>
+        faults.push({ kind, file: course.file, line, where, detail });
+      if (!lesson.tip) at('tip', lesson.line, 'no tip');
+
+      const pictures = new Map<string, string>();
+      for (const word of lesson.vocabs) {
+        if (word.image === '') continue;
+        const other = pictures.get(word.image);
+        if (other !== undefined)
+          at('picture', word.line, `"${word.source}" and "${other}" share ${word.image}`);
+        else pictures.set(word.image, word.source);
+      }
+
+      // A lesson's words count for its own sentences too.
+      for (const word of lesson.vocabs) {
+        for (const part of englishWords(word.source)) for (const form of singulars(part)) taught.add(form);
+      }
+      for (const phrase of lesson.phrases) {
+        const untaught = [...new Set(englishWords(phrase.source))].filter((word) => !known(word, taught));
+        if (untaught.length > 0) at('untaught', phrase.line, `"${phrase.source}": ${untaught.join(', ')}`);
+      }
+    });
+  }
+  if (content.syllabus) {
+    faults.push(
+      ...syllabus.faults,
+      ...checkSyllabus(content.courses, syllabus.courses, content.syllabus.file),
+    );
+  }
+  return faults;
+}
+
+function known(word: string, taught: ReadonlySet<string>): boolean {
+  return lemmas(word).some((form) => FUNCTION_WORDS.has(form) || NAMES.has(form) || taught.has(form));
+}
+
+/** A course file's place in the syllabus: the number its name starts with ("03-food.txt" is course 3). */
+export function courseNumber(file: string): number | null {
+  const match = /(?:^|[\\/])(\d+)-[^\\/]*$/.exec(file);
+  return match ? Number(match[1]) : null;
+}
+
+function checkSyllabus(courses: SourceCourse[], sections: SyllabusCourse[], file: string): Fault[] {
+  const faults: Fault[] = [];
+  const fault = (line: number, where: string, detail: string) =>
+    faults.push({ kind: 'syllabus', file, line, where, detail });
+  const byNumber = new Map(courses.map((course) => [courseNumber(course.file), course]));
+  for (const section of sections) {
+    const course = byNumber.get(section.number);
+    if (!course) {
+      fault(section.line, section.topic, `course ${section.number} has no course file`);
+      continue;
+    }
+    if (section.lessons.length !== course.lessons.length) {
+      fault(
+        section.line,
+        section.topic,
+        `${section.lessons.length} lesson lines for the ${course.lessons.length} lessons of ${course.file}`,
+      );
+    }
+    section.lessons.forEach((entry, j) => {
+      const lesson = course.lessons[j];
+      if (!lesson) return;
+      const where = `${section.topic} / ${entry.name}`;
+      const words = lesson.vocabs.map((word) => word.source);
+      const notTaught = entry.items.filter((item) => !words.includes(item));
+      const notListed = words.filter((word) => !entry.items.includes(word));
+      if (notTaught.length > 0) fault(entry.line, where, `not taught by the lesson: ${notTaught.join('; ')}`);
+      if (notListed.length > 0) fault(entry.line, where, `taught but not listed: ${notListed.join('; ')}`);
+    });
+  }
+  const numbers = new Set(sections.map((section) => section.number));
+  for (const course of courses) {
+    const number = courseNumber(course.file);
+    if (number === null || !numbers.has(number))
+      fault(0, english(course.topic), `${course.file} has no section`);
+  }
+  return faults;
+}
+
+/** The report: one block per lesson (or course) with faults, in content order. */
+export function formatReport(faults: readonly Fault[]): string {
+  if (faults.length === 0) return 'The courses and the syllabus agree; every sentence word is taught.';
+  const blocks = new Map<string, string[]>();
+  for (const fault of faults) {
+    const head = `${fault.where || 'content'} (${fault.file})`;
+    const lines = blocks.get(head) ?? [];
+    lines.push(`  ${fault.kind}${fault.line > 0 ? ` line ${fault.line}` : ''}: ${fault.detail}`);
+    blocks.set(head, lines);
+  }
+  const body = [...blocks].map(([head, lines]) => [head, ...lines].join('\n')).join('\n');
+  return `${body}\n${faults.length} faults in ${blocks.size} places.`;
+}
+
+/** The syllabus lesson lines the course files call for, to paste into the syllabus after an edit. */
+export function syllabusLines(content: Content): string {
+  const sections = content.syllabus ? parseSyllabus(content.syllabus.text).courses : [];
+  return content.courses
+    .map((course) => {
+      const section = sections.find((entry) => entry.number === courseNumber(course.file));
+      const lines = course.lessons.map((lesson, j) => {
+        const name = section?.lessons[j]?.name ?? english(lesson.name);
+        return `- ${name}: ${lesson.vocabs.map((word) => word.source).join('; ')}`;
+      });
+      return [`### ${courseNumber(course.file)}. ${section?.topic ?? english(course.topic)}`, ...lines].join(
+        '\n',
+      );
+    })
+    .join('\n\n');
+}
+
+if (require.main === module) {
+  const args = process.argv.slice(2);
+  const dir = args.find((arg) => !arg.startsWith('--'));
+  const content = readContent(dir ? resolve(dir) : CONTENT_DIR);
+  if (args.includes('--syllabus-lines')) {
+    console.log(syllabusLines(content));
+  } else {
+    const faults = checkContent(content);
+    console.log(formatReport(faults));
+    process.exitCode = faults.length > 0 ? 1 : 0;
+  }
+}
