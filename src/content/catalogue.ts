@@ -50,20 +50,3 @@ export function extendProgress(progress: ThemeProgress[], catalogue: readonly Co
   });
   return added;
 }
-
-/** A stored progress list must be a list of {theme: {lesson: [{level}]}} to be used at all. */
-export function isProgressList(value: unknown): value is ThemeProgress[] {
-  if (!Array.isArray(value)) return false;
-  return value.every((entry) => {
-    const lessons = (entry as ThemeProgress | null)?.theme?.lesson;
-    return (
-      Array.isArray(lessons) &&
-      lessons.every(
-        (lesson) =>
-          lesson !== null &&
-          typeof lesson === 'object' &&
-          (typeof lesson.level === 'number' || typeof lesson.level === 'string'),
-      )
-    );
-  });
-}

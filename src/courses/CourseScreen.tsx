@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { LoadFailed } from '@/app/LoadFailed';
 import type { TabScreenProps } from '@/app/types';
 import type { Lesson, MenuRow } from '@/content/records';
 import { platformName } from '@/platform/device';
@@ -29,6 +30,7 @@ export const CourseScreen = observer(function CourseScreen({
   const [lessons, setLessons] = useState<Lesson[]>([]);
   const [topic, setTopic] = useState('');
   const [focused, setFocused] = useState(false);
+  const [retried, setRetried] = useState(false);
   const isFocused = useIsFocused();
   const timers = useTimers();
   const insets = useSafeAreaInsets();
@@ -49,7 +51,15 @@ export const CourseScreen = observer(function CourseScreen({
     setSheetVisible(true);
   }
 
+  function retryCatalogue() {
+    setRetried(true);
+    void manageStores.GetDataCourse();
+  }
+
   const rows = manageStores.arrMenuUI.slice();
+  const status = manageStores.courseStatus;
+  // Only a map with nothing on it needs the note; a failed refresh keeps the courses it had.
+  const showFailure = rows.length === 0 && (status === 'failed' || (retried && status === 'loading'));
 
   return (
     <View style={styles.fill} testID="screen-CourseScreen">
@@ -63,6 +73,16 @@ export const CourseScreen = observer(function CourseScreen({
         keyExtractor={(_, index) => `block-${index}`}
         showsVerticalScrollIndicator={false}
         ListHeaderComponent={rows.length > 0 ? <HeaderMenu /> : null}
+        ListEmptyComponent={
+          showFailure ? (
+            <LoadFailed
+              testID="courses-failed"
+              message="courses-not-loaded"
+              retrying={status === 'loading'}
+              onRetry={retryCatalogue}
+            />
+          ) : null
+        }
         contentContainerStyle={styles.list}
         renderItem={({ item, index }) => (
           <BlockItemMenu

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { BounceInLeft, BounceInRight } from 'react-native-reanimated';
 
+import { LoadFailed } from '@/app/LoadFailed';
 import type { MainScreenProps } from '@/app/types';
 import { t } from '@/i18n/texts';
 import { isTablet } from '@/platform/device';
@@ -24,9 +25,29 @@ export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen
 }: MainScreenProps<'AllItemStoryAudioScreen'>) {
   const { width } = useWindowDimensions();
   // The catalogue as it stands when the screen opens; later arrivals show on the next opening.
-  const [catalogue] = useState(() => manageStores.arrAudioBook.slice());
+  const [catalogue, setCatalogue] = useState(() => manageStores.arrAudioBook.slice());
   const [pageCount, setPageCount] = useState(PAGE_SIZE);
   const [page, setPage] = useState(() => PushItemToArray(catalogue, PAGE_SIZE));
+  const [retrying, setRetrying] = useState(false);
+  const open = useRef(true);
+  useEffect(
+    () => () => {
+      open.current = false;
+    },
+    [],
+  );
+
+  // Asked again from this screen, the catalogue shows as soon as it arrives.
+  const retryCatalogue = async () => {
+    setRetrying(true);
+    await manageStores.GetDataAudioBook();
+    if (!open.current) return;
+    const fresh = manageStores.arrAudioBook.slice();
+    setRetrying(false);
+    setCatalogue(fresh);
+    setPageCount(PAGE_SIZE);
+    setPage(PushItemToArray(fresh, PAGE_SIZE));
+  };
 
   const loadMore = () => {
     const next = pageCount + PAGE_SIZE;
@@ -46,7 +67,14 @@ export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen
   return (
     <View style={styles.fill} testID="screen-AllItemStoryAudioScreen">
       <HeaderStoryAudio navigation={navigation} title={t('audiobook')} />
-      {catalogue.length === 0 ? (
+      {catalogue.length === 0 && (retrying || manageStores.audioBookStatus === 'failed') ? (
+        <LoadFailed
+          testID="audiobooks-failed"
+          message="audiobooks-not-loaded"
+          retrying={retrying}
+          onRetry={() => void retryCatalogue()}
+        />
+      ) : catalogue.length === 0 ? (
         <EmptyCatalogue />
       ) : (
         <ScrollView contentContainerStyle={styles.list} testID="audiobook-list">

@@ -1,6 +1,6 @@
 import { configure, makeAutoObservable, runInAction } from 'mobx';
 
-import { buildProgress, extendProgress, groupMenu, isProgressList } from '@/content/catalogue';
+import { buildProgress, extendProgress, groupMenu } from '@/content/catalogue';
 import type { CourseRecord, Exercise, MenuRow } from '@/content/records';
 import {
   audioBookRequestBody,
@@ -10,6 +10,7 @@ import {
   requestHeaders,
 } from '@/content/requests';
 import { isLanguageKey } from '@/i18n/languages';
+import { checkAudioBooks, checkCourses } from '@/protocol/records';
 import { setInterfaceLanguage } from '@/i18n/texts';
 import { drawnItems, joinedTexts, paragraphIndex, SumTextParagraph } from '@/library/reader';
 import { settings } from '@/platform/config';
@@ -33,6 +34,9 @@ export const BACKUP_SUFFIX = 'Backup';
 
 const DEFAULT_LANGUAGE = 'spanish';
 
+/** Where a catalogue request stands: screens say so when it failed and offer to ask again. */
+export type CatalogueStatus = 'idle' | 'loading' | 'loaded' | 'failed';
+
 export class ManageStores {
   stringLanguage = DEFAULT_LANGUAGE;
   stringApi = '126';
@@ -45,6 +49,8 @@ export class ManageStores {
   currentPoint = 0;
   countLessons = 0;
   arrAudioBook: AudioBookEntry[] = [];
+  courseStatus: CatalogueStatus = 'idle';
+  audioBookStatus: CatalogueStatus = 'idle';
   arrAudioParagraph: TimedParagraph[] = [];
   arrSumWord: DrawnParagraph[] = [];
   arrLast: TimedWord[] = [];
@@ -281,6 +287,7 @@ export class ManageStores {
 
   async GetDataCourse(): Promise<void> {
     log('GetDataCourse');
+    this.courseStatus = 'loading';
     await this.CheckArrLevelLesson();
     log(this.stringApi);
     this.arrCourse = [];
@@ -290,36 +297,49 @@ export class ManageStores {
         courseRequestBody(settings.contentToken),
         requestHeaders(this.stringApi),
       );
-      const contents = contentsOf(answer) as CourseRecord[];
+      const { kept, dropped } = checkCourses(contentsOf(answer));
+      for (const line of dropped) log(`GetDataCourse Error: dropped ${line}`);
       runInAction(() => {
-        this.arrCourse = contents;
+        this.arrCourse = kept;
       });
-      log(`success: ${contents.length}`);
+      log(`success: ${kept.length}`);
       if (this.arrLevelLesson.length === 0) {
         void this.HandleJsonLevelLesson(this.arrCourse);
       } else if (extendProgress(this.arrLevelLesson, this.arrCourse)) {
         void this.StoreArrLevelLesson();
       }
       await this.GetJsonMenu(this.arrCourse);
+      runInAction(() => {
+        this.courseStatus = 'loaded';
+      });
     } catch (error) {
       log(`GetDataCourse Error: ${errorText(error)}`);
+      runInAction(() => {
+        this.courseStatus = 'failed';
+      });
     }
   }
 
   async GetDataAudioBook(): Promise<void> {
     this.arrAudioBook = [];
+    this.audioBookStatus = 'loading';
     try {
       const answer = await http.postJson(
         settings.contentBaseUrl,
         audioBookRequestBody(settings.contentToken),
         requestHeaders(this.stringApi),
       );
-      const contents = contentsOf(answer) as AudioBookEntry[];
+      const { kept, dropped } = checkAudioBooks(contentsOf(answer));
+      for (const line of dropped) log(`GetDataAudioBook Error: dropped ${line}`);
       runInAction(() => {
-        this.arrAudioBook = contents;
+        this.arrAudioBook = kept;
+        this.audioBookStatus = 'loaded';
       });
     } catch (error) {
       log(`GetDataAudioBook Error: ${errorText(error)}`);
+      runInAction(() => {
+        this.audioBookStatus = 'failed';
+      });
     }
   }
 

@@ -1,0 +1,196 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { CourseScreen } from '@/courses/CourseScreen';
+import { AllItemStoryAudioScreen } from '@/library/AllItemStoryAudioScreen';
+import { setHttpClient } from '@/platform/http';
+import { setKeyValueStore } from '@/platform/keyValue';
+import { clearLog, getLogLines } from '@/platform/log';
+import { ManageStores } from '@/store/ManageStores';
+import { fakeHttp, memoryKeyValue } from '@/testing/fakes';
+import { renderMainStack } from '@/testing/renderMainStack';
+
+const words = ['cat', 'dog', 'bird', 'fish', 'horse'].map((source) => ({
+  source,
+  target: `${source}-es`,
+  image: `http://localhost/media/words/${source}.png`,
+}));
+const phrases = Array.from({ length: 6 }, (_, i) => ({ source: `Sentence ${i}.`, target: `Frase ${i}.` }));
+const lesson = (name: string, vocabs: unknown[] = words) => ({ name, vocabs, phrases });
+const course = (topic: string, lessons: unknown[]) => ({
+  topic,
+  image: `http://localhost/media/courses/${topic}.png`,
+  lessons,
+});
+const book = (title: string) => ({
+  sub_title: title,
+  image: 'http://localhost/media/audiobooks/1.png',
+  audio: 'http://localhost/media/audiobooks/1.mp3',
+  result_text: '[{"StartTime":0,"EndTime":1,"Paragraph":[{"Word":"Hi","StartTime":0,"EndTime":1}]}]',
+});
+
+interface Answers {
+  courses: unknown[];
+  books: unknown[];
+}
+
+const good = (): Answers => ({
+  courses: [course('Animals', [lesson('Pets'), lesson('Farm')])],
+  books: [book('The Red Bicycle')],
+});
+
+/** Launch the store on the answers, draw the course map, and try what a learner would. */
+async function launch(answers: Answers) {
+  setHttpClient(
+    fakeHttp(({ body }) => ({ contents: body.includes('Book') ? answers.books : answers.courses })),
+  );
+  const stores = new ManageStores();
+  await stores.GetDataCourse();
+  await stores.GetDataAudioBook();
+  const view = renderMainStack(stores, {
+    tabs: { Courses: CourseScreen },
+    screens: { AllItemStoryAudioScreen },
+    initialTab: 'Courses',
+  });
+  return { stores, ...view };
+}
+
+async function openFirstLesson() {
+  fireEvent.press(screen.getByTestId('course-0'));
+  await act(async () => {
+    jest.advanceTimersByTime(500);
+  });
+  await act(async () => {
+    fireEvent.press(screen.getByTestId('lesson-0'));
+  });
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  clearLog();
+  setKeyValueStore(memoryKeyValue());
+});
+afterEach(() => {
+  jest.useRealTimers();
+  setHttpClient(null);
+  setKeyValueStore(null);
+});
+
+describe('malformed catalogue answers', () => {
+  // Each once crashed the whole app; now the bad entry goes, named in the log, and the rest work.
+  it.each<[string, (answers: Answers) => void, RegExp]>([
+    [
+      'a null word',
+      (a) => (a.courses = [course('Animals', [lesson('Pets', [null, ...words]), lesson('Farm')])]),
+      /^GetDataCourse Error: dropped course 0 \("Animals"\), lesson 0 \("Pets"\), word 0: not a record$/,
+    ],
+    [
+      'empty word records',
+      (a) => (a.courses = [course('Animals', [lesson('Pets', [{}, {}, ...words]), lesson('Farm')])]),
+      /^GetDataCourse Error: dropped course 0 \("Animals"\), lesson 0 \("Pets"\), word 1: "source" is not a text$/,
+    ],
+    [
+      'numbers as word texts',
+      (a) =>
+        (a.courses = [
+          course('Animals', [
+            lesson('Pets', [{ source: 7, target: 8, image: '' }, ...words]),
+            lesson('Farm'),
+          ]),
+        ]),
+      /^GetDataCourse Error: dropped course 0 \("Animals"\), lesson 0 \("Pets"\), word 0: "source" is not a text$/,
+    ],
+    [
+      'a null lesson',
+      (a) => (a.courses = [course('Animals', [null, lesson('Pets'), lesson('Farm')])]),
+      /^GetDataCourse Error: dropped course 0 \("Animals"\), lesson 0: not a record$/,
+    ],
+    [
+      'a course whose lessons are not a list',
+      (a) => a.courses.unshift({ topic: 'Broken', image: '', lessons: null }),
+      /^GetDataCourse Error: dropped course 0 \("Broken"\): "lessons" is not a list$/,
+    ],
+    [
+      'a null audiobook',
+      (a) => a.books.unshift(null),
+      /^GetDataAudioBook Error: dropped audiobook 0: not a record$/,
+    ],
+  ])('with %s shows the rest and logs the bad entry', async (_name, spoil, logged) => {
+    const answers = good();
+    spoil(answers);
+    const { navigation } = await launch(answers);
+    expect(getLogLines().filter((line) => logged.test(line))).toHaveLength(1);
+    expect(screen.getByTestId('course-0')).toBeTruthy();
+    expect(screen.queryByTestId('course-1')).toBeNull();
+    await openFirstLesson();
+    expect(screen.getByTestId('placeholder-PracticeScreen')).toBeTruthy();
+    act(() => navigation.current?.navigate('AllItemStoryAudioScreen', { arrAudio: [] }));
+    expect(screen.getByTestId('audiobook-row-0')).toHaveTextContent('The Red Bicycle');
+    expect(screen.queryByTestId('audiobook-row-1')).toBeNull();
+  });
+
+  it('keeps a lesson tip and a word without a picture', async () => {
+    const answers = good();
+    answers.courses = [
+      course('Animals', [
+        { ...lesson('Pets', [{ ...words[0], image: '' }, ...words.slice(1)]), tip: 'Say it twice.' },
+      ]),
+    ];
+    const { stores } = await launch(answers);
+    expect(getLogLines().filter((line) => line.includes('dropped'))).toEqual([]);
+    expect(stores.arrCourse[0]!.lessons[0]).toMatchObject({
+      tip: 'Say it twice.',
+      vocabs: { 0: { image: '' } },
+    });
+  });
+});
+
+describe('catalogues that cannot load', () => {
+  it('the course map says so and Try Again asks again', async () => {
+    let fail = true;
+    setHttpClient(
+      fakeHttp(() => {
+        if (fail) throw new Error('no answer within 15 s');
+        return { contents: good().courses };
+      }),
+    );
+    const stores = new ManageStores();
+    await stores.GetDataCourse();
+    renderMainStack(stores, { tabs: { Courses: CourseScreen }, initialTab: 'Courses' });
+    expect(screen.getByTestId('courses-failed')).toHaveTextContent(
+      'The courses could not be loaded. Check your connection and try again.Try Again',
+    );
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('courses-failed-retry'));
+    });
+    expect(screen.queryByTestId('courses-failed')).toBeNull();
+    expect(screen.getByTestId('course-0')).toBeTruthy();
+  });
+
+  it('the audiobook list says so and Try Again fills it when the answer comes', async () => {
+    let fail = true;
+    setHttpClient(
+      fakeHttp(() => {
+        if (fail) throw new Error('HTTP 502');
+        return { contents: good().books };
+      }),
+    );
+    const stores = new ManageStores();
+    await stores.GetDataAudioBook();
+    const { navigation } = renderMainStack(stores, { screens: { AllItemStoryAudioScreen } });
+    act(() => navigation.current?.navigate('AllItemStoryAudioScreen', { arrAudio: [] }));
+    expect(screen.getByTestId('audiobooks-failed')).toHaveTextContent(
+      'The audiobooks could not be loaded. Check your connection and try again.Try Again',
+    );
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('audiobooks-failed-retry'));
+    });
+    expect(screen.getByTestId('audiobooks-failed')).toBeTruthy();
+    fail = false;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('audiobooks-failed-retry'));
+    });
+    expect(screen.queryByTestId('audiobooks-failed')).toBeNull();
+    expect(screen.getByTestId('audiobook-row-0')).toHaveTextContent('The Red Bicycle');
+  });
+});
