@@ -1,7 +1,7 @@
 import { createServer, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { fetchWithin, http } from './http';
+import { downloadBytes, fetchWithin, http } from './http';
 
 /** A loopback server whose answers the cases choose; every socket is destroyed at the end. */
 let server: Server;
@@ -41,5 +41,29 @@ describe('requests end', () => {
     await expect(http.postJson(`${base}/content`, '{}', {})).resolves.toEqual({ contents: [1] });
     answer = (response) => response.writeHead(502).end('Bad Gateway');
     await expect(http.postJson(`${base}/content`, '{}', {})).rejects.toThrow('HTTP 502');
+  });
+});
+
+describe('file downloads', () => {
+  it('end when no byte comes for the time allowed, however long the file takes in all', async () => {
+    answer = (response) => {
+      response.writeHead(200, { 'Content-Length': '6' });
+      // Two bytes every 80 ms: longer in all than the allowed stall, never stalled.
+      let sent = 0;
+      const tick = setInterval(() => {
+        response.write('ab');
+        sent += 2;
+        if (sent === 6) {
+          clearInterval(tick);
+          response.end();
+        }
+      }, 80);
+    };
+    await expect(downloadBytes(`${base}/dict.db`, 200)).resolves.toEqual(new TextEncoder().encode('ababab'));
+    answer = (response) => {
+      response.writeHead(200, { 'Content-Length': '6' });
+      response.write('ab');
+    };
+    await expect(downloadBytes(`${base}/dict.db`, 200)).rejects.toThrow('the download stalled for 0.2 s');
   });
 });

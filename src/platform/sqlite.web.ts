@@ -1,5 +1,6 @@
 import { Asset } from 'expo-asset';
 
+import { downloadBytes } from './http';
 import type { OpenPackagedDatabase, PackagedDatabase } from './sqlite';
 import { DICTIONARY_ASSETS } from './sqlite.files';
 import { loadSqlJs, wrapSqlJs } from './sqliteSqlJs';
@@ -23,9 +24,11 @@ async function assetAddress(assetId: number): Promise<string> {
 async function loadDatabase(assetId: number): Promise<PackagedDatabase> {
   const wasm = await assetAddress(ENGINE_WASM);
   const SQL = await loadSqlJs(() => wasm);
-  const response = await fetch(await assetAddress(assetId));
-  if (!response.ok) throw new Error(`cannot load the dictionary file: HTTP ${response.status}`);
-  return wrapSqlJs(new SQL.Database(new Uint8Array(await response.arrayBuffer())));
+  // A stalled download fails the lookups rather than leaving the dictionary waiting for ever.
+  const bytes = await downloadBytes(await assetAddress(assetId)).catch((error: Error) => {
+    throw new Error(`cannot load the dictionary file: ${error.message}`);
+  });
+  return wrapSqlJs(new SQL.Database(bytes));
 }
 
 /**
