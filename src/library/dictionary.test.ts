@@ -8,6 +8,7 @@ import { clearLog, getLogLines } from '@/platform/log';
 import { openPackagedDatabase, type PackagedDatabase, type PackagedDatabaseRequest } from '@/platform/sqlite';
 
 import { databaseBytes } from '../../tools/dictionaries/build';
+
 import {
   DICTIONARY_FILES,
   lookupWord,
@@ -16,8 +17,10 @@ import {
   type DictionaryEntry,
   type DictionaryResultSet,
 } from './dictionary';
+import { EXACT_LOOKUP, PREFIX_SEARCH } from './dictionaryQueries';
 
-// Rows chosen for the edges of the two statements: case, accents, apostrophes, wildcards, duplicates.
+// Rows chosen for the edges of the two statements: case, accents, apostrophes, wildcards, duplicates,
+// the search order, forms kept only for tapped words.
 const FIXTURE: [string, string][] = [
   ['house', '(n) casa (f)'],
   ["don't", 'no (imperativo)'],
@@ -40,7 +43,15 @@ const FIXTURE: [string, string][] = [
   ['dog', 'perro (m)'],
   ['egg', 'huevo (m)'],
   ['fish', 'pez (m)'],
+  ['car', 'coche (m)'],
+  ['card', 'tarjeta (f)'],
+  ['care', 'cuidado (m)'],
+  ['carrot', 'zanahoria (f)'],
+  ['hello', 'hola'],
+  ['hello,', 'hola'],
 ];
+// The frequency list of the fixture, most common first.
+const COMMON = ['cat', 'care', 'house', "don't", 'dog'];
 
 let directory: string;
 
@@ -61,12 +72,12 @@ const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 beforeAll(async () => {
   directory = mkdtempSync(join(tmpdir(), 'velmora-dictionary-'));
   const rows = new Map(FIXTURE);
-  const bytes = await databaseBytes(rows);
+  const bytes = await databaseBytes(rows, COMMON);
   for (const file of DICTIONARY_FILES) writeFileSync(join(directory, file.fileName), bytes);
   // A second row with the same headword, which a Map cannot hold.
   const SQL = await initSqlJs();
   const db = new SQL.Database(bytes);
-  db.run("INSERT INTO words VALUES ('cat', 'gata (f)')");
+  db.run("INSERT INTO words VALUES ('cat', 'gata (f)', 1)");
   writeFileSync(join(directory, 'englishtoarabic.db'), db.export());
   db.close();
   process.env.VELMORA_DICTIONARY_DIR = directory;
@@ -190,7 +201,11 @@ describe('lookups on a fixture file', () => {
   });
 
   it('hands over every column of the row', async () => {
-    expect((await lookup(spanish, 'house')).item(0)).toEqual({ word: 'house', means: '(n) casa (f)' });
+    expect((await lookup(spanish, 'house')).item(0)).toEqual({
+      word: 'house',
+      means: '(n) casa (f)',
+      rank: 3,
+    });
   });
 
   it('returns both rows when a headword is stored twice', async () => {
@@ -217,14 +232,33 @@ describe('lookups on a fixture file', () => {
 
   it.each([
     ['a_c', ['abc', 'azc']],
-    ['a%b', ['a%b', 'a_b', 'ab', 'Ab', 'aB', 'AB', 'abacus', 'abc']],
+    ['a%b', ['ab', 'Ab', 'aB', 'AB', 'abacus', 'abc']],
     ['a\\_', []],
   ])('"_" and "%%" keep their wildcard meaning: %j', async (text, found) => {
     expect((await search(spanish, text)).map((row) => row.word).sort()).toEqual([...found].sort());
   });
 
-  it('the empty text gives the first 10 rows', async () => {
-    expect(await search(spanish, '')).toHaveLength(10);
+  it.each([
+    [
+      'the common words by frequency, then the rest alphabetically',
+      'ca',
+      ['cat', 'care', 'car', 'card', 'carrot'],
+    ],
+    ['the typed word first', 'car', ['car', 'care', 'card', 'carrot']],
+    ['the typed word in any case of A–Z first', 'CAR', ['car', 'care', 'card', 'carrot']],
+    ['an apostrophe word among the common ones', 'do', ["don't", 'dog', 'dont']],
+    ['spaces around the text ignored', '  car ', ['car', 'care', 'card', 'carrot']],
+    ['the curly apostrophe as the straight one', 'don’t', ["don't"]],
+    ['no form kept only for a tapped word', 'hello', ['hello']],
+    ['no headword with a space at its end', 'bank', ['bank']],
+  ])('prefix search lists best first: %s (%j)', async (_what, text, found) => {
+    expect((await search(spanish, text)).map((row) => row.word)).toEqual(found);
+  });
+
+  it('the empty text gives 10 rows, the most common words first', async () => {
+    const rows = (await search(spanish, '')).map((row) => row.word);
+    expect(rows).toHaveLength(10);
+    expect(rows.slice(0, 5)).toEqual(COMMON);
   });
 
   it('answers in the order the lookups were made', async () => {
@@ -260,7 +294,7 @@ describe('failing statements', () => {
   });
 
   it('keeps answering in order when one answer is slow and another fast', async () => {
-    const delays: Record<string, number> = { 'slow%': 30, 'fast%': 0 };
+    const delays: Record<string, number> = { slow: 30, fast: 0 };
     const spanish = dictionariesOver({
       all: (_sql, [pattern]) =>
         new Promise((resolve) =>
@@ -270,7 +304,7 @@ describe('failing statements', () => {
     const answers: string[] = [];
     spanish.searchPrefix('slow', (rows) => answers.push(rows[0].word));
     await search(spanish, 'fast').then((rows) => answers.push(rows[0].word));
-    expect(answers).toEqual(['slow%', 'fast%']);
+    expect(answers).toEqual(['slow', 'fast']);
   });
 
   it('a callback that throws is logged and does not hold up the next lookup', async () => {
@@ -297,8 +331,9 @@ describe('failing statements', () => {
     await lookup(spanish, "x' OR '1'='1");
     await search(spanish, "x' --");
     expect(calls).toEqual([
-      ['SELECT * FROM words WHERE word = ?', ["x' OR '1'='1"]],
-      ['SELECT * FROM words WHERE word LIKE ? LIMIT 10', ["x' --%"]],
+      [EXACT_LOOKUP, ["x' OR '1'='1"]],
+      [PREFIX_SEARCH, ["x' --", "x' --%"]],
     ]);
+    expect(calls.filter(([sql]) => sql.includes("x'"))).toEqual([]);
   });
 });

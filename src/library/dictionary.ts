@@ -11,7 +11,7 @@ import {
   type SqlValue,
 } from '@/platform/sqlite';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH } from './dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from './dictionaryQueries';
 
 /** One row of a dictionary's table `words`; further columns of the file come along under their names. */
 export interface DictionaryEntry {
@@ -32,7 +32,11 @@ export interface DictionaryDatabase {
   readonly fileName: string;
   /** Every row whose `word` equals `word` exactly (case, accents and punctuation included). */
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void;
-  /** At most 10 rows whose `word` is LIKE `text` + "%" (A–Z either case; "%" and "_" stay wildcards). */
+  /**
+   * At most 10 rows whose `word` is LIKE `text` + "%" (A–Z either case; "%" and "_" stay wildcards), best
+   * first: the word itself, then the most common words, then the rest alphabetically. Spaces around the
+   * text are ignored and a curly apostrophe is the straight one.
+   */
   searchPrefix(text: string, onComplete: (entries: DictionaryEntry[]) => void, onError?: OnLookupError): void;
 }
 
@@ -98,7 +102,7 @@ class DictionaryHandle implements DictionaryDatabase {
   ) {}
 
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void {
-    this.transaction(EXACT_LOOKUP, word, (rows) => onComplete(resultSet(rows)), onError);
+    this.transaction(EXACT_LOOKUP, [word], (rows) => onComplete(resultSet(rows)), onError);
   }
 
   searchPrefix(
@@ -108,7 +112,7 @@ class DictionaryHandle implements DictionaryDatabase {
   ): void {
     this.transaction(
       PREFIX_SEARCH,
-      `${text}%`,
+      prefixParameters(text),
       (rows) => {
         const result = resultSet(rows);
         const entries: DictionaryEntry[] = [];
@@ -121,7 +125,7 @@ class DictionaryHandle implements DictionaryDatabase {
 
   private transaction(
     sql: string,
-    parameter: string,
+    parameters: string[],
     onRows: (rows: SqlRow[]) => void,
     onError: OnLookupError | undefined,
   ): void {
@@ -129,7 +133,7 @@ class DictionaryHandle implements DictionaryDatabase {
       let rows: SqlRow[];
       try {
         const database = await this.opened;
-        rows = await database.all(sql, [parameter]);
+        rows = await database.all(sql, parameters);
       } catch (error) {
         log(`dictionary lookup failed: ${errorText(error)}`);
         if (onError) deliver(() => onError(error));

@@ -1,3 +1,46 @@
 /** The two read-only statements the app runs on a dictionary; the word or pattern is always bound. */
-export const EXACT_LOOKUP = 'SELECT * FROM words WHERE word = ?';
-export const PREFIX_SEARCH = 'SELECT * FROM words WHERE word LIKE ? LIMIT 10';
+
+/**
+ * Rows ranked 1 to this are the common English words, most frequent first; the other headwords follow
+ * alphabetically, and forms kept only for tapped words have no rank.
+ */
+export const COMMON_RANKS = 3000;
+
+/**
+ * Binary equality, answered from the NOCASE index: the NOCASE match narrows to the word's case variants,
+ * so the file needs no second index on the same column.
+ */
+export const EXACT_LOOKUP = 'SELECT * FROM words WHERE word = ?1 COLLATE NOCASE AND word = ?1';
+
+/**
+ * Best first, ten rows: the typed word itself (?1, A–Z either case), then common words beginning with it
+ * (?2 is ?1 followed by "%") by frequency, then the other headwords alphabetically. Each part stops at ten
+ * rows read from an index, so a one-letter search reads no more than a long one.
+ */
+export const PREFIX_SEARCH = `SELECT word, means, rank FROM (
+  SELECT * FROM (SELECT word, means, rank, 0 AS part FROM words
+    WHERE word LIKE ?1 AND rank IS NOT NULL ORDER BY rank LIMIT 10)
+  UNION ALL
+  SELECT * FROM (SELECT word, means, rank, 1 AS part FROM words INDEXED BY words_common
+    WHERE word LIKE ?2 AND rank <= ${COMMON_RANKS} AND NOT word LIKE ?1 ORDER BY rank LIMIT 10)
+  UNION ALL
+  SELECT * FROM (SELECT word, means, rank, 2 AS part FROM words
+    WHERE word LIKE ?2 AND rank > ${COMMON_RANKS} AND NOT word LIKE ?1 ORDER BY word COLLATE NOCASE LIMIT 10)
+) ORDER BY part, rank LIMIT 10`;
+
+/** The statement of the first release, kept for the benchmark's comparison. */
+export const PLAIN_PREFIX_SEARCH = 'SELECT * FROM words WHERE word LIKE ? LIMIT 10';
+
+/**
+ * The search text as the headwords are written: the field's surrounding spaces dropped, a typographic
+ * apostrophe (which phone keyboards type) made the straight one.
+ */
+export function searchText(text: string): string {
+  return text.trim().replace(/[\u2018\u2019\u02bc]/g, "'");
+}
+
+/** The bound parameters of `PREFIX_SEARCH`. */
+export function prefixParameters(text: string): [string, string] {
+  const word = searchText(text);
+  return [word, `${word}%`];
+}

@@ -10,6 +10,7 @@ import { gunzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
 
 import { joinSenses } from './clean';
+import { CORE_DIR, commonWords, coreFile, readCore, withCore } from './core';
 import {
   CONTENT_DIR,
   REPO_DIR,
@@ -20,7 +21,9 @@ import {
   type ContentWords,
 } from './content';
 import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst, splitSenses } from './derive';
+import { cleanRows, isCleanHeadword } from './headwords';
 import { normalizeTappedWord } from '../../src/exercises/wordLookup';
+import { COMMON_RANKS } from '../../src/library/dictionaryQueries';
 
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 
@@ -57,6 +60,7 @@ export function inputFiles(language: DictionaryLanguageKey): {
   source: string;
   fixes: string;
   extra: string;
+  core: string;
 } {
   return {
     source:
@@ -65,6 +69,7 @@ export function inputFiles(language: DictionaryLanguageKey): {
         : join(SOURCES_DIR, `${language}.tsv.gz`),
     fixes: join(HANDWRITTEN_DIR, `${language}-fixes.tsv`),
     extra: join(HANDWRITTEN_DIR, `${language}-extra.tsv`),
+    core: coreFile(language, CORE_DIR),
   };
 }
 
@@ -77,19 +82,25 @@ export interface LanguageRows {
 }
 
 /**
- * One language's rows: the upstream source, hand corrections of it (a whole line replaced), hand-written
- * words the source lacks, then a row for every tappable form of the content.
+ * One language's rows: the upstream source with hand corrections of it (a whole line replaced), under
+ * clean headwords; hand-written words the source lacks; the checked core meanings in front; then a row
+ * for every tappable form of the content.
  */
 export function languageRows(language: DictionaryLanguageKey, content: ContentWords): LanguageRows {
   const files = inputFiles(language);
-  const rows = readTsv(files.source);
-  for (const [word, means] of readTsv(files.fixes)) rows.set(word, means);
-  for (const [word, means] of readTsv(files.extra)) if (!rows.has(word)) rows.set(word, means);
+  // Corrections name the upstream headword as it is spelled there, so they apply before cleaning; a
+  // hand-written word replaces a row that only cleaning produced ("(i.)'m" → "i'm").
+  const upstream = readTsv(files.source);
+  for (const [word, means] of readTsv(files.fixes)) upstream.set(word, means);
+  const rows = cleanRows(upstream);
+  for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
+  const core = readCore(language).rows;
+  for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word)));
 
-  // Hand-checked Ukrainian needs no reordering; upstream lists do.
+  // Hand-checked Ukrainian and checked core meanings need no reordering; upstream lists do.
   if (language !== 'ukrainian') {
     for (const [key, taught] of content.taught.get(language) ?? []) {
-      const means = rows.get(key);
+      const means = core.has(key) ? undefined : rows.get(key);
       if (means !== undefined) rows.set(key, putTaughtFirst(means, taught));
     }
   }
@@ -166,19 +177,56 @@ function byCodeUnits(a: string, b: string): number {
   return a < b ? -1 : a > b ? 1 : 0;
 }
 
-/** The SQLite file: table `words`, a binary index for the exact lookup, a NOCASE one for LIKE. */
-export async function databaseBytes(rows: Map<string, string>): Promise<Uint8Array> {
+/** SQLite's NOCASE order: A–Z folded, everything else by code unit. */
+function byNoCase(a: string, b: string): number {
+  const fold = (text: string) => text.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+  return byCodeUnits(fold(a), fold(b)) || byCodeUnits(a, b);
+}
+
+/**
+ * The search order of every row: the common words by frequency, then the other headwords alphabetically.
+ * A form kept only for the exact lookup of a tapped word ("hello,") has none and never shows in the list.
+ */
+export function searchRanks(
+  words: Iterable<string>,
+  common: readonly string[] = commonWords(),
+): Map<string, number | null> {
+  if (common.length > COMMON_RANKS) throw new Error(`more than ${COMMON_RANKS} common words`);
+  const ranks = new Map<string, number | null>();
+  const rest: string[] = [];
+  const position = new Map(common.map((word, index) => [word, index + 1]));
+  for (const word of words) {
+    const rank = position.get(word);
+    if (rank !== undefined) ranks.set(word, rank);
+    else if (isCleanHeadword(word)) rest.push(word);
+    else ranks.set(word, null);
+  }
+  rest.sort(byNoCase).forEach((word, index) => ranks.set(word, COMMON_RANKS + 1 + index));
+  return ranks;
+}
+
+/**
+ * The SQLite file: table `words` with each row's search rank, one NOCASE index for both lookups and
+ * a small one over the common words for the list's first rows.
+ */
+export async function databaseBytes(
+  rows: Map<string, string>,
+  common?: readonly string[],
+): Promise<Uint8Array> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   try {
-    db.run('CREATE TABLE words (word TEXT, means TEXT)');
+    const ranks = searchRanks(rows.keys(), common);
+    db.run('CREATE TABLE words (word TEXT, means TEXT, rank INTEGER)');
     db.run('BEGIN');
-    const insert = db.prepare('INSERT INTO words (word, means) VALUES (?, ?)');
-    for (const [word, means] of [...rows].sort(([a], [b]) => byCodeUnits(a, b))) insert.run([word, means]);
+    const insert = db.prepare('INSERT INTO words (word, means, rank) VALUES (?, ?, ?)');
+    for (const [word, means] of [...rows].sort(([a], [b]) => byNoCase(a, b))) {
+      insert.run([word, means, ranks.get(word) ?? null]);
+    }
     insert.free();
     db.run('COMMIT');
-    db.run('CREATE INDEX words_word ON words (word)');
     db.run('CREATE INDEX words_word_nocase ON words (word COLLATE NOCASE)');
+    db.run(`CREATE INDEX words_common ON words (word COLLATE NOCASE, rank) WHERE rank <= ${COMMON_RANKS}`);
     db.run('VACUUM');
     return db.export();
   } finally {
@@ -187,14 +235,25 @@ export async function databaseBytes(rows: Map<string, string>): Promise<Uint8Arr
 }
 
 function newestInput(language: DictionaryLanguageKey): number {
-  const { source, fixes, extra } = inputFiles(language);
-  const code = ['build.ts', 'derive.ts', 'content.ts', 'clean.ts', 'rank.ts', 'languages.ts']
+  const { source, fixes, extra, core } = inputFiles(language);
+  const code = [
+    'build.ts',
+    'derive.ts',
+    'content.ts',
+    'clean.ts',
+    'rank.ts',
+    'languages.ts',
+    'core.ts',
+    'headwords.ts',
+  ]
     .map((name) => join(TOOL_DIR, name))
     .concat(
+      join(HANDWRITTEN_DIR, 'common-english.txt'),
       join(REPO_DIR, 'src', 'library', 'reader.ts'),
+      join(REPO_DIR, 'src', 'library', 'dictionaryQueries.ts'),
       join(REPO_DIR, 'src', 'exercises', 'wordLookup.ts'),
     );
-  const paths = [source, fixes, extra, ...code, ...contentFiles(CONTENT_DIR)];
+  const paths = [source, fixes, extra, core, ...code, ...contentFiles(CONTENT_DIR)];
   return Math.max(...paths.filter((path) => existsSync(path)).map((path) => statSync(path).mtimeMs));
 }
 

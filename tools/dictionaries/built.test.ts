@@ -1,4 +1,7 @@
-/** The built dictionaries themselves: sizes, coverage of the content, indexes, lookups through the app. */
+/**
+ * The built dictionaries themselves: sizes, coverage of the content and of the common words, clean
+ * headwords, the checked meanings, the search order, indexes, lookups through the app.
+ */
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
@@ -17,10 +20,24 @@ import {
   languageRows,
   parseTsv,
 } from './build';
+import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '@/library/dictionaryQueries';
+
 import { MAX_LINE } from './clean';
 import { contentWords, readerLookups, tappableKeys } from './content';
+import { commonWords, isComplete, readCore } from './core';
 import { audiobookLookups, fileCoverage } from './coverage';
+import { isCleanHeadword } from './headwords';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES } from './languages';
+import {
+  FIRST_TEN_GOAL,
+  firstTen,
+  meaningOf,
+  missingCommonWords,
+  openBuilt,
+  readExpectations,
+  searchWords,
+  startsWithTranslation,
+} from './quality';
 
 jest.setTimeout(180_000);
 
@@ -48,6 +65,60 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
     const { total, missing } = await fileCoverage(language, audiobookLookups(content.read));
     expect(total).toBeGreaterThan(0);
     expect(missing).toEqual([]);
+  });
+
+  it('lists only clean headwords; a form kept for a tapped word ("hello,") is one of the content', async () => {
+    const db = await openBuilt(language);
+    try {
+      const [result] = db.exec('SELECT word, rank FROM words');
+      const unlisted = new Set(
+        result.values.filter(([, rank]) => rank === null).map(([word]) => String(word)),
+      );
+      const listed = result.values.filter(([, rank]) => rank !== null).map(([word]) => String(word));
+      expect(listed.filter((word) => !isCleanHeadword(word))).toEqual([]);
+      const forms = new Set([...tappableKeys(content), ...[...content.read].flatMap(readerLookups)]);
+      for (const shown of content.shown) forms.add(shown.replace(/[?¿! .]/g, '').toLocaleLowerCase('tr'));
+      expect([...unlisted].filter((word) => !forms.has(word))).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('starts the meanings of the checked core words with the translation a teacher expects', async () => {
+    const core = readCore(language);
+    const db = await openBuilt(language);
+    try {
+      // Words the core file does not have yet keep their upstream meanings, checked once they arrive.
+      const wrong = readExpectations(language)
+        .filter(({ word }) => core.rows.has(word))
+        .map(({ word, translations }) => ({ word, translations, means: meaningOf(db, word) }))
+        .filter(({ means, translations }) => !startsWithTranslation(means ?? '', translations));
+      expect(wrong).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('has a row for every common word once its checked core is complete', async () => {
+    const core = readCore(language);
+    const db = await openBuilt(language);
+    try {
+      const missing = missingCommonWords(db);
+      if (isComplete(core)) expect(missing).toEqual([]);
+      else expect(missing.filter((word) => core.rows.has(word))).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it(`shows at least ${FIRST_TEN_GOAL * 100} % of the 1,000 most common words among the ten rows after their first three letters`, async () => {
+    const db = await openBuilt(language);
+    try {
+      const { share, hidden } = firstTen(db);
+      if (share < FIRST_TEN_GOAL) expect(hidden).toEqual([]);
+    } finally {
+      db.close();
+    }
   });
 
   it('hand-writes only words the upstream source lacks', () => {
@@ -85,23 +156,74 @@ describe('the largest file', () => {
 
   afterAll(() => db.close());
 
-  function plan(sql: string, parameter: string): string {
+  function plan(sql: string, parameters: string[]): string[] {
     const statement = db.prepare(`EXPLAIN QUERY PLAN ${sql}`);
-    statement.bind([parameter]);
+    statement.bind(parameters);
     const details: string[] = [];
     while (statement.step()) details.push(String(statement.getAsObject().detail));
     statement.free();
-    return details.join('\n');
+    return details;
   }
 
-  it('answers the exact lookup from the binary index', () => {
-    expect(plan('SELECT * FROM words WHERE word = ?', 'house')).toMatch(/USING INDEX words_word \(word=\?\)/);
+  it('has one index on the headword, and a small one over the common words', () => {
+    const [result] = db.exec("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    expect(result.values.map(([name]) => name)).toEqual(['words_common', 'words_word_nocase']);
   });
 
-  it.each(['ab%', 'Hou%', 'é%'])('answers the prefix search %j from the NOCASE index', (pattern) => {
-    expect(plan('SELECT * FROM words WHERE word LIKE ? LIMIT 10', pattern)).toMatch(
-      /USING INDEX words_word_nocase \(word>\? AND word<\?\)/,
-    );
+  it('answers the exact lookup from the NOCASE index', () => {
+    expect(plan(EXACT_LOOKUP, ['house'])).toEqual(['SEARCH words USING INDEX words_word_nocase (word=?)']);
+  });
+
+  it.each(['ab', 'Hou', 'é', "don't", 'a'])(
+    'answers the prefix search %j from indexes, scanning no table',
+    (text) => {
+      const steps = plan(PREFIX_SEARCH, prefixParameters(text));
+      const reads = steps.filter((step) => / words\b/.test(step));
+      expect(reads).toEqual([
+        'SEARCH words USING INDEX words_word_nocase (word>? AND word<?)',
+        'SEARCH words USING INDEX words_common (word>? AND word<?)',
+        'SEARCH words USING INDEX words_word_nocase (word>? AND word<?)',
+      ]);
+    },
+  );
+
+  it.each([
+    ['hou', ['house', 'hour']],
+    ['wat', ['water', 'watch']],
+    ['water', ['water', 'watermelon']],
+    ['  water ', ['water', 'watermelon']],
+    ['don’t', ["don't"]],
+    ['i', ['I']],
+  ])('lists %j best first: %j', (text, first) => {
+    expect(searchWords(db, text).slice(0, first.length)).toEqual(first);
+  });
+
+  it('lists the common words by frequency, then the others alphabetically', () => {
+    const rows = searchWords(db, 'hou');
+    expect(rows).toHaveLength(10);
+    const rest = rows.slice(2);
+    expect(rest).toEqual([...rest].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+  });
+
+  it('never lists a form kept only for a tapped word', () => {
+    expect(meaningOf(db, 'hello,')).toBeDefined();
+    expect(searchWords(db, 'hello')).not.toContain('hello,');
+  });
+});
+
+describe('the checked common words', () => {
+  it.each(DICTIONARY_LANGUAGES)('%s: each has at most one search rank, by frequency', async (language) => {
+    const db = await openBuilt(language);
+    try {
+      const [result] = db.exec('SELECT word, rank FROM words WHERE rank <= 3000 ORDER BY rank');
+      const ranked = result.values.map(([word, rank]) => [String(word), Number(rank)]);
+      const expected = commonWords()
+        .map((word, index) => [word, index + 1])
+        .filter(([word]) => ranked.some(([found]) => found === word));
+      expect(ranked).toEqual(expected);
+    } finally {
+      db.close();
+    }
   });
 });
 
@@ -134,7 +256,7 @@ describe('lookups through the app on the built files', () => {
   it('is exact: "House" is not "house", "hello," has its own row with the meaning of "hello"', async () => {
     expect(await lookup('spanish', 'House')).toBeUndefined();
     const hello = await lookup('spanish', 'hello');
-    expect(await lookup('spanish', 'hello,')).toEqual({ word: 'hello,', means: hello?.means });
+    expect(await lookup('spanish', 'hello,')).toEqual({ word: 'hello,', means: hello?.means, rank: null });
   });
 
   /** The reader's two tries: the word cut at "." and ",", then its plain form. */

@@ -1,17 +1,31 @@
 /**
  * Dictionary coverage of the shipped content: for each language, the share of tappable course words (as
  * the popup normalises them) and of audiobook words (as the reader asks for them) that the built file
- * answers with an exact lookup. Exits non-zero below 100 %.
+ * answers with an exact lookup; then, per file, the checked core, the rows for the common words, the
+ * search list's first ten and the size. Exits non-zero below 100 % coverage or above the size budget.
  * Run: npx tsx tools/dictionaries/coverage.ts
  */
-import { readFileSync } from 'node:fs';
+import { readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 
 import initSqlJs from 'sql.js';
 
-import { OUTPUT_DIR } from './build';
+import { EXACT_LOOKUP } from '../../src/library/dictionaryQueries';
+
+import { MAX_DATABASE_BYTES, OUTPUT_DIR } from './build';
 import { contentWords, readerLookups, tappableKeys } from './content';
+import { commonWords, isComplete, readCore } from './core';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
+import {
+  FIRST_TEN_GOAL,
+  FIRST_TEN_WORDS,
+  firstTen,
+  meaningOf,
+  missingCommonWords,
+  openBuilt,
+  readExpectations,
+  startsWithTranslation,
+} from './quality';
 
 export interface Coverage {
   language: DictionaryLanguageKey;
@@ -31,7 +45,7 @@ export async function fileCoverage(
   const SQL = await initSqlJs();
   const db = new SQL.Database(new Uint8Array(readFileSync(join(outputDir, DICTIONARY_FILES[language]))));
   try {
-    const statement = db.prepare('SELECT * FROM words WHERE word = ?');
+    const statement = db.prepare(EXACT_LOOKUP);
     const found = (key: string) => {
       statement.bind([key]);
       const row = statement.step();
@@ -87,6 +101,48 @@ function report({ language, total, missing }: Coverage, what: string): string {
   );
 }
 
+const percent = (share: number) => `${(100 * share).toFixed(1)} %`;
+const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
+
+/** One line per file: the figures a learner's trust rests on. */
+async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; oversized: boolean }> {
+  const total = commonWords().length;
+  const lines = [
+    `${'file'.padEnd(10)} ${'checked core'.padEnd(22)} ${`rows of the ${total} common`.padEnd(24)} ${`first ten (${FIRST_TEN_WORDS} words)`.padEnd(24)} ${'core answers'.padEnd(13)} size`,
+  ];
+  let oversized = false;
+  for (const language of DICTIONARY_LANGUAGES) {
+    const core = readCore(language);
+    const db = await openBuilt(language, outputDir);
+    try {
+      const missing = missingCommonWords(db);
+      const ten = firstTen(db);
+      const expected = readExpectations(language);
+      const right = expected.filter(({ word, translations }) =>
+        startsWithTranslation(meaningOf(db, word) ?? '', translations),
+      );
+      const bytes = statSync(join(outputDir, DICTIONARY_FILES[language])).size;
+      oversized ||= bytes > MAX_DATABASE_BYTES;
+      const state = core.rows.size === 0 ? 'none' : isComplete(core) ? 'complete' : 'partial';
+      lines.push(
+        [
+          language.padEnd(10),
+          `${core.rows.size} / ${total} ${state}`.padEnd(22),
+          `${total - missing.length} / ${total}`.padEnd(24),
+          `${percent(ten.share)}${ten.share < FIRST_TEN_GOAL ? ' (below goal)' : ''}`.padEnd(24),
+          `${right.length} / ${expected.length}`.padEnd(13),
+          megabytes(bytes) + (bytes > MAX_DATABASE_BYTES ? ' (over budget)' : ''),
+        ].join(' '),
+      );
+      if (missing.length > 0 && missing.length <= 40)
+        lines.push(`           no row for: ${missing.join(' ')}`);
+    } finally {
+      db.close();
+    }
+  }
+  return { lines, oversized };
+}
+
 async function main(): Promise<void> {
   const results = await contentCoverage();
   let complete = true;
@@ -95,7 +151,10 @@ async function main(): Promise<void> {
     console.log(report(audiobooks, 'audiobook words'));
     if (courses.missing.length > 0 || audiobooks.missing.length > 0) complete = false;
   }
-  if (!complete) process.exit(1);
+  console.log('');
+  const { lines, oversized } = await fileTable();
+  for (const line of lines) console.log(line);
+  if (!complete || oversized) process.exit(1);
 }
 
 if (require.main === module) {

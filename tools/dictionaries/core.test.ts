@@ -1,0 +1,171 @@
+import { existsSync, readFileSync } from 'node:fs';
+
+import {
+  CORE_LINE_MAX,
+  CORE_SEPARATOR,
+  commonWords,
+  coreFile,
+  coreHeadword,
+  isComplete,
+  parseCore,
+  readCore,
+  splitItems,
+  withCore,
+} from './core';
+import { DICTIONARY_LANGUAGES } from './languages';
+import { parseExpectations, readExpectations, startsWithTranslation } from './quality';
+
+describe('the common words', () => {
+  it('are 3,000 distinct headwords, the pronoun I with its capital', () => {
+    const words = commonWords();
+    expect(words).toHaveLength(3000);
+    expect(new Set(words).size).toBe(3000);
+    expect(words.slice(0, 13)).toContain('I');
+    expect(words).toEqual(expect.arrayContaining(["I'm", "I've", "I'll", "I'd", "that's", "isn't"]));
+    expect(words).not.toContain('i');
+  });
+
+  it.each([
+    ['i', 'I'],
+    ["i'm", "I'm"],
+    ['it', 'it'],
+    ['ice', 'ice'],
+    ["isn't", "isn't"],
+  ])('%j is the headword %j', (listed, headword) => {
+    expect(coreHeadword(listed)).toBe(headword);
+  });
+});
+
+describe('parseCore', () => {
+  const words = new Set(['say', 'know', 'I']);
+
+  it('reads rows and skips comments and blank lines', () => {
+    const core = parseCore('# header\nsay\t(v) sagen\n\nI\t(pron) ich\n', words);
+    expect(core.problems).toEqual([]);
+    expect([...core.rows]).toEqual([
+      ['say', '(v) sagen'],
+      ['I', '(pron) ich'],
+    ]);
+  });
+
+  it.each([
+    ['no tab', 'say (v) sagen', 'line 1: not "headword TAB meaning"'],
+    ['two tabs', 'say\t(v) sagen\tx', 'line 1: not "headword TAB meaning"'],
+    ['no meaning', 'say\t ', 'line 1: not "headword TAB meaning"'],
+    ['spaces', 'say \t(v) sagen', 'line 1: spaces around say'],
+    ['a word not in the list', 'house\tHaus', 'line 1: house is not one of the common words'],
+    ['the pronoun in lower case', 'i\tich', 'line 1: i is not one of the common words'],
+    ['a repeated word', 'know\twissen\nknow\tkennen', 'line 2: know again'],
+  ])('reports %s', (_what, text, problem) => {
+    expect(parseCore(text, words).problems).toEqual([problem]);
+  });
+});
+
+describe('withCore', () => {
+  it.each([
+    [
+      'puts the checked meaning first',
+      '(v) sagen',
+      'Mitspracherecht (nt); (v) äußern',
+      '(v) sagen · Mitspracherecht (nt); (v) äußern',
+    ],
+    [
+      'drops upstream senses it repeats',
+      '(v) wissen; kennen',
+      '(v) kennen, bekannt sein mit',
+      '(v) wissen; kennen · (v) bekannt sein mit',
+    ],
+    [
+      'splits alternatives outside brackets only',
+      '(v) sagen',
+      'Recht (bei etw., Einfluss), sagen',
+      '(v) sagen · Recht (bei etw., Einfluss)',
+    ],
+    ['stands alone when upstream adds nothing', '(n) Wasser (nt)', 'Wasser (nt)', '(n) Wasser (nt)'],
+    ['stands alone without an upstream row', '(pron) ich', undefined, '(pron) ich'],
+  ])('%s', (_what, core, upstream, line) => {
+    expect(withCore(core, upstream)).toBe(line);
+  });
+
+  it('keeps the line short and cuts the upstream tail at a whole sense', () => {
+    const upstream = Array.from({ length: 40 }, (_, i) => `Wort${i}`).join('; ');
+    const line = withCore('(v) laufen, rennen', upstream);
+    expect(line.length).toBeLessThanOrEqual(CORE_LINE_MAX);
+    expect(line.startsWith(`(v) laufen, rennen${CORE_SEPARATOR}Wort0; Wort1`)).toBe(true);
+    expect(line).toMatch(/Wort\d+$/);
+  });
+
+  it('keeps a long checked meaning whole', () => {
+    const core = `(v) ${'gehen, '.repeat(40)}laufen`;
+    expect(withCore(core, 'fahren; reisen')).toBe(core);
+  });
+
+  it.each([
+    ['a, b', ['a', 'b']],
+    ['Recht (bei etw., Einfluss <m>), Wort', ['Recht (bei etw., Einfluss <m>)', 'Wort']],
+    ['a,b', ['a,b']],
+  ])('splitItems(%j)', (text, items) => {
+    expect(splitItems(text)).toEqual(items);
+  });
+});
+
+const written = DICTIONARY_LANGUAGES.filter((language) => existsSync(coreFile(language)));
+
+describe.each(written)('core/%s.tsv', (language) => {
+  const text = readFileSync(coreFile(language));
+  const core = readCore(language);
+  const lines = text
+    .toString('utf8')
+    .split('\n')
+    .filter((line) => line.trim() && !line.startsWith('#'));
+
+  it('is UTF-8 without carriage returns', () => {
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(text)).not.toThrow();
+    expect(text.includes(0x0d)).toBe(false);
+  });
+
+  it('has one common word and its meaning on every line, each word once', () => {
+    expect(core.problems).toEqual([]);
+  });
+
+  // A file with a line for every word is finished: then no word may be missing or misspelled.
+  const finished = lines.length >= commonWords().length;
+  (finished ? it : it.skip)('covers every common word once it is finished', () => {
+    expect(commonWords().filter((word) => !core.rows.has(word))).toEqual([]);
+    expect(isComplete(core)).toBe(true);
+  });
+});
+
+describe.each(DICTIONARY_LANGUAGES)('core-expectations/%s.tsv', (language) => {
+  const expectations = readExpectations(language);
+
+  it('asks about forty common words, each once, with a translation', () => {
+    const words = expectations.map((item) => item.word);
+    expect(words.length).toBeGreaterThanOrEqual(35);
+    expect(new Set(words).size).toBe(words.length);
+    expect(words.filter((word) => !commonWords().includes(word))).toEqual([]);
+    expect(expectations.filter((item) => item.translations.some((translation) => !translation))).toEqual([]);
+  });
+});
+
+describe('startsWithTranslation', () => {
+  it.each([
+    ['(v) sagen; (n) Mitspracherecht', ['sagen'], true],
+    ['(v) kennen; wissen', ['wissen'], false],
+    ['(v) sagenhaft', ['sagen'], false],
+    ['(n) agua (f)', ['agua'], true],
+    ['¿por qué?', ['por qué'], true],
+    ['(v) dire ; raconter', ['dire', 'raconter'], true],
+    ['(adv) دائمًا، أبدًا', ['دائما'], true],
+    ['(v) yapmak, etmek', ['yapmak'], true],
+    ['', ['sagen'], false],
+  ])('%j starts with one of %j: %s', (means, translations, expected) => {
+    expect(startsWithTranslation(means, translations)).toBe(expected);
+  });
+
+  it('reads the fixture format', () => {
+    expect(parseExpectations('# comment\nrun\tlaufen / rennen\n')).toEqual([
+      { word: 'run', translations: ['laufen', 'rennen'] },
+    ]);
+  });
+});

@@ -1,0 +1,128 @@
+/**
+ * The checked core: for each language, a hand-written meaning of each of the 3,000 common English words
+ * (core/<language>.tsv), whose most useful translation leads. It goes in front of the upstream line, which
+ * stays behind it for the rarer senses. A language whose file is missing or not finished keeps its
+ * upstream meanings for the words the file does not have yet.
+ */
+import { existsSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { joinSenses, type Sense } from './clean';
+import { splitSenses } from './derive';
+import type { DictionaryLanguageKey } from './languages';
+import { alternatives } from './rank';
+
+const TOOL_DIR = __dirname;
+export const CORE_DIR = join(TOOL_DIR, 'core');
+export const COMMON_ENGLISH = join(TOOL_DIR, 'handwritten', 'common-english.txt');
+
+/** Between the checked meaning and the upstream senses kept behind it. */
+export const CORE_SEPARATOR = ' · ';
+/** The upstream tail is cut to whole senses so that the line stays readable in the popup. */
+export const CORE_LINE_MAX = 200;
+export const CORE_TAIL_MAX = 100;
+
+/** The list writes every word in lower case; as a headword the pronoun keeps its capital. */
+export function coreHeadword(listed: string): string {
+  return listed === 'i' || listed.startsWith("i'") ? `I${listed.slice(1)}` : listed;
+}
+
+let common: string[] | undefined;
+
+/** The common words as headwords, most frequent first. */
+export function commonWords(): string[] {
+  common ??= readFileSync(COMMON_ENGLISH, 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter(Boolean)
+    .map(coreHeadword);
+  return common;
+}
+
+export function coreFile(language: DictionaryLanguageKey, directory = CORE_DIR): string {
+  return join(directory, `${language}.tsv`);
+}
+
+export interface CoreRows {
+  rows: Map<string, string>;
+  /** Lines that could not be used, with their line numbers: the file is being written or is wrong. */
+  problems: string[];
+}
+
+/** `headword TAB meaning` lines of common words; "#" lines and blank lines are skipped. */
+export function parseCore(text: string, words: ReadonlySet<string>): CoreRows {
+  const rows = new Map<string, string>();
+  const problems: string[] = [];
+  text.split('\n').forEach((line, index) => {
+    if (!line.trim() || line.startsWith('#')) return;
+    const fields = line.split('\t');
+    const [word, means] = fields;
+    const at = `line ${index + 1}`;
+    if (fields.length !== 2 || !word || !means?.trim()) problems.push(`${at}: not "headword TAB meaning"`);
+    else if (word !== word.trim() || means !== means.trim())
+      problems.push(`${at}: spaces around ${word.trim()}`);
+    else if (!words.has(word)) problems.push(`${at}: ${word} is not one of the common words`);
+    else if (rows.has(word)) problems.push(`${at}: ${word} again`);
+    else rows.set(word, means);
+  });
+  return { rows, problems };
+}
+
+/** A language's core rows as far as they are written; none while its file does not exist. */
+export function readCore(language: DictionaryLanguageKey, directory = CORE_DIR): CoreRows {
+  const path = coreFile(language, directory);
+  if (!existsSync(path)) return { rows: new Map(), problems: [] };
+  return parseCore(readFileSync(path, 'utf8'), new Set(commonWords()));
+}
+
+/** A file is complete once it has a row for every common word. */
+export function isComplete(core: CoreRows): boolean {
+  return core.rows.size === commonWords().length;
+}
+
+/** A sense's alternatives, split at ", " outside brackets ("Recht (bei etw., Einfluss), Wort"). */
+export function splitItems(text: string): string[] {
+  const items: string[] = [];
+  let depth = 0;
+  let start = 0;
+  for (let i = 0; i < text.length; i += 1) {
+    const char = text[i];
+    if ('([{<'.includes(char)) depth += 1;
+    else if (')]}>'.includes(char)) depth = Math.max(0, depth - 1);
+    else if (depth === 0 && char === ',' && text[i + 1] === ' ') {
+      items.push(text.slice(start, i));
+      start = i + 2;
+    }
+  }
+  items.push(text.slice(start));
+  return items.filter(Boolean);
+}
+
+/**
+ * The checked meaning first, then the upstream senses that add a word it does not give, as far as they
+ * fit. The meaning given for a contraction ("that's") is used whole.
+ */
+export function withCore(core: string, upstream: string | undefined): string {
+  if (!upstream) return core;
+  const known = new Set(alternatives(core));
+  const tail: Sense[] = [];
+  for (const sense of splitSenses(upstream)) {
+    const items = splitItems(sense.text).filter((item) => {
+      const words = alternatives(item);
+      return words.length > 0 && !words.every((word) => known.has(word));
+    });
+    if (items.length === 0) continue;
+    for (const item of items) for (const word of alternatives(item)) known.add(word);
+    tail.push({ ...sense, text: items.join(', ') });
+  }
+  const room = Math.min(CORE_TAIL_MAX, CORE_LINE_MAX - core.length - CORE_SEPARATOR.length);
+  // A single sense too long for the room is not cut mid-way: a clipped tail reads as an error.
+  const kept =
+    room > 0
+      ? joinSenses(
+          tail.filter((sense) => (sense.pos?.length ?? 0) + 1 + sense.text.length <= room),
+          room,
+        )
+      : '';
+  return kept ? `${core}${CORE_SEPARATOR}${kept}` : core;
+}
