@@ -1,0 +1,11 @@
+// Reports on the shipped content: the dictionaries' coverage, search order and sizes, then the courses'
+// languages, tips, pictures, syllabus and untaught words. Runs both reports before failing on either.
+import { spawnSync } from 'node:child_process';
+
+const checks = ['tools/dictionaries/coverage.ts', 'tools/courses/check.ts'];
+let failed = false;
+for (const check of checks) {
+  const run = spawnSync('npx', ['tsx', check], { stdio: 'inherit' });
+  if (run.status !== 0) failed = true;
+}
+process.exit(failed ? 1 : 0);
