@@ -10,6 +10,7 @@ import type {
 } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
 import { levelOf } from '@/store/records';
+import { bareWord, tileWords } from '@/exercises/wordbank/sentenceTiles';
 import { scriptedIndexes, seededRandom } from '@/testing/random';
 
 import {
@@ -76,26 +77,29 @@ const phraseRecords = (list: Exercise[]) =>
 
 afterEach(() => setRandomSource(null));
 
+const MIX_TYPES: Record<Mix, string[]> = {
+  0: ['type_1', 'type_1', 'type_1', 'type_1', 'type_2'],
+  1: ['type_5', 'type_5', 'type_5', 'type_5', 'type_5', 'type_5', 'type_6'],
+  2: [
+    'type_5',
+    'type_5',
+    'type_5',
+    'type_5',
+    'type_5',
+    'type_5',
+    'type_6',
+    'type_7',
+    'type_8',
+    'type_9',
+    'type_4',
+  ],
+};
+
 describe('the three mixes', () => {
   it.each<[Mix, string[]]>([
-    [0, ['type_1', 'type_1', 'type_1', 'type_1', 'type_2']],
-    [1, ['type_5', 'type_5', 'type_5', 'type_5', 'type_5', 'type_5', 'type_6']],
-    [
-      2,
-      [
-        'type_5',
-        'type_5',
-        'type_5',
-        'type_5',
-        'type_5',
-        'type_5',
-        'type_6',
-        'type_7',
-        'type_8',
-        'type_9',
-        'type_4',
-      ],
-    ],
+    [0, MIX_TYPES[0]],
+    [1, MIX_TYPES[1]],
+    [2, MIX_TYPES[2]],
   ])('mix %p always yields the types %p in order', (mix, types) => {
     for (const list of runs(mix)) expect(list.map((e) => e.type)).toEqual(types);
   });
@@ -196,20 +200,49 @@ describe('word exercises', () => {
     expect(GetVocab(twin, draw)[1]).toBe(KITCHEN.vocabs[0]);
   });
 
-  it('asks a draw holding a word without a picture as choices without pictures', () => {
-    const abstract = {
-      ...KITCHEN,
-      vocabs: [...KITCHEN.vocabs, { source: 'know', target: 'saber', image: '' }],
-    };
-    const kinds = new Set<string>();
-    for (const list of runs(0, abstract)) {
-      const four = list.slice(0, 4);
-      const drawn = four.map((e) => (e.question as WordQuestion).wordOriginal);
-      const expected = drawn.some((w) => w.image === '') ? 'type_2' : 'type_1';
-      for (const record of four) expect(record.type).toBe(expected);
-      kinds.add(expected);
-    }
-    expect([...kinds].sort()).toEqual(['type_1', 'type_2']);
+  describe('words without a picture', () => {
+    const unpictured = (source: string, target: string): VocabEntry => ({ source, target, image: '' });
+    const ABSTRACT = [
+      unpictured('know', 'saber'),
+      unpictured('maybe', 'quizás'),
+      unpictured('why', 'por qué'),
+    ];
+    const pictureCards = (list: Exercise[]) =>
+      list.filter((e) => e.type === 'type_1' || e.type === 'type_9') as {
+        type: string;
+        question: WordQuestion;
+      }[];
+
+    it.each<[Mix]>([[0], [2]])(
+      'are never a picture card while four pictured words remain (mix %p)',
+      (mix) => {
+        const lesson = { ...KITCHEN, vocabs: [...ABSTRACT, ...KITCHEN.vocabs.slice(0, 4)] };
+        const expected = mix === 0 ? MIX_TYPES[0] : MIX_TYPES[2];
+        let askedUnpictured = 0;
+        for (const list of runs(mix, lesson)) {
+          expect(list.map((e) => e.type)).toEqual(expected);
+          for (const { question } of pictureCards(list)) {
+            for (const choice of question.wordAnswer) expect(choice.image).not.toBe('');
+          }
+          // the other word exercises still ask them
+          for (const { question } of wordQuestions(list).filter((e) => e.type === 'type_2')) {
+            if ((question as WordQuestion).wordOriginal.image === '') askedUnpictured++;
+          }
+        }
+        if (mix === 0) expect(askedUnpictured).toBeGreaterThan(0);
+      },
+    );
+
+    it('turn the picture exercises of a lesson with fewer than four pictured words into choices without pictures', () => {
+      const lesson = { ...KITCHEN, vocabs: [...ABSTRACT, ...KITCHEN.vocabs.slice(0, 3)] };
+      for (const mix of [0, 2] as const) {
+        for (const list of runs(mix, lesson)) {
+          expect(pictureCards(list)).toEqual([]);
+          expect(list).toHaveLength(mix === 0 ? 5 : 11);
+          expect(list.filter((e) => e.type === 'type_2')).toHaveLength(mix === 0 ? 5 : 1);
+        }
+      }
+    });
   });
 
   it('offers all four words of a four-word lesson everywhere and pairs all four', () => {
@@ -237,16 +270,20 @@ describe('sentence exercises', () => {
         for (const { question } of phraseRecords(list)) {
           const source = KITCHEN.phrases.find((p) => p.source === question.phrase_original);
           const { phrase_array, phrase_jam } = question.phrase_answer;
-          expect(phrase_array).toEqual(source?.target.split(' '));
+          expect(phrase_array).toEqual(tileWords(source!.target));
           expect(phrase_jam.length).toBeLessThanOrEqual(3);
           expect(new Set(phrase_jam).size).toBe(phrase_jam.length);
-          for (const jam of phrase_jam) expect(phrase_array).not.toContain(jam);
+          const bareAnswer = phrase_array.map(bareWord);
+          for (const jam of phrase_jam) {
+            expect(jam).toBe(bareWord(jam));
+            expect(bareAnswer).not.toContain(jam);
+          }
         }
         // The type_5 distractors come from the six drawn phrases, the first qualifying words first.
         for (const { question } of fives) {
-          const { phrase_array, phrase_jam } = question.phrase_answer;
-          const qualifying = [...new Set(pool.filter((w) => !phrase_array.includes(w)))];
-          expect(phrase_jam).toEqual(qualifying.slice(0, 3));
+          const bareAnswer = question.phrase_answer.phrase_array.map(bareWord);
+          const qualifying = [...new Set(pool.map(bareWord).filter((w) => !bareAnswer.includes(w)))];
+          expect(question.phrase_answer.phrase_jam).toEqual(qualifying.slice(0, 3));
         }
       }
     },
@@ -262,16 +299,20 @@ describe('sentence exercises', () => {
   it.each([
     ['no word of the pool is left', ['la taza', 'la taza'], ['la', 'taza'], []],
     ['letter case tells words apart', ['Casa', 'la casa'], ['la', 'casa'], ['Casa']],
-    ['punctuation tells words apart', ['casa.', 'casa'], ['casa'], ['casa.']],
+    // a final mark would single out the last word, an opening one the first
+    ['marks are not part of the word', ['casa.', 'casa'], ['casa'], []],
+    [
+      'a distractor is shown without its marks',
+      ['Es un hombre.', '¿Dónde está?'],
+      ['un'],
+      ['Es', 'hombre', 'Dónde'],
+    ],
+    ['a French mark comes off with its space', ['Tu viens ?'], ['Tu'], ['viens']],
+    ['an answer word with a mark is still the word', ['hombre'], ['un', 'hombre.'], []],
     ['repeats are taken once, at most three in pool order', ['a b a c', 'd e'], ['x'], ['a', 'b', 'c']],
-    ['an empty word counts as a word', ['la  casa'], ['la', 'casa'], ['']],
+    ['an empty word is never a tile of nothing', ['la  casa'], ['x'], ['la', 'casa']],
   ])('distractors when %s', (_name, targets, answer, expected) => {
-    expect(
-      GetPhrase(
-        answer,
-        targets.flatMap((t) => t.split(' ')),
-      ),
-    ).toEqual(expected);
+    expect(GetPhrase(answer, targets.flatMap(tileWords))).toEqual(expected);
   });
 
   it.each([

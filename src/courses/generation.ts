@@ -8,6 +8,7 @@ import type {
   VocabEntry,
   WordQuestion,
 } from '@/content/records';
+import { bareWord, tileWords } from '@/exercises/wordbank/sentenceTiles';
 import { randomIndex } from '@/platform/random';
 
 /** The three exercise mixes, by the route `level` they open the practice run with. */
@@ -87,21 +88,29 @@ export function GetVocab(asked: VocabEntry, draw: readonly VocabEntry[]): VocabE
   return choices;
 }
 
-/** Up to three distractor words from the pool, in pool order; exact texts, so case and punctuation count. */
+/**
+ * Up to three distractor words from the pool, in pool order. They are compared and shown without
+ * the marks at their edges: "hombre." from another sentence would otherwise announce itself as the
+ * last word. Letter case still counts, so "Casa" and "casa" are different words.
+ */
 export function GetPhrase(answerWords: readonly string[], pool: readonly string[]): string[] {
-  const answer = new Set(answerWords);
+  const answer = new Set(answerWords.map(bareWord));
   const taken: string[] = [];
   for (const word of pool) {
     if (taken.length === MAX_DISTRACTORS) break;
-    if (answer.has(word) || taken.includes(word)) continue;
-    taken.push(word);
+    const bare = bareWord(word);
+    if (bare === '' || answer.has(bare) || taken.includes(bare)) continue;
+    taken.push(bare);
   }
   return taken;
 }
 
-/** A translation's words: split at every single space, untrimmed, so a double space yields an empty word. */
+/**
+ * A translation's tiles: split at every single space, untrimmed (a double space yields an empty
+ * word), with punctuation that stands alone joined to its word.
+ */
 export function splitWords(target: string): string[] {
-  return target.split(' ');
+  return tileWords(target);
 }
 
 function poolOf(draw: readonly PhraseEntry[]): string[] {
@@ -120,15 +129,21 @@ function wordQuestion(asked: VocabEntry, draw: readonly VocabEntry[]): WordQuest
   return { wordOriginal: asked, wordAnswer: GetVocab(asked, draw) };
 }
 
-const hasPicture = (entry: VocabEntry) => typeof entry.image === 'string' && entry.image !== '';
+/** Words that have a picture: only these can be picture cards. */
+export function picturedVocabs(vocabs: readonly VocabEntry[]): VocabEntry[] {
+  return vocabs.filter((entry) => typeof entry.image === 'string' && entry.image.trim() !== '');
+}
 
 /**
- * Four records sharing one draw. A word no picture fits would leave a blank card among pictured ones,
- * so a draw holding one is asked as choices without pictures ("type_2"); every word keeps its turn.
+ * Four picture choices sharing one draw, drawn from the pictured words only: a word no picture fits
+ * would be a blank card. A lesson with fewer than four pictured words asks four of all its words as
+ * "type_2", the same choice without pictures, so the run keeps its length and order.
  */
 export function RandomQuestion(lesson: Lesson): Exercise[] {
-  const draw = GetVocabForPractice(lesson.vocabs);
-  const type = draw.every(hasPicture) ? 'type_1' : 'type_2';
+  const pictured = picturedVocabs(lesson.vocabs);
+  const withPictures = pictured.length >= WORDS_PER_DRAW;
+  const draw = GetVocabForPractice(withPictures ? pictured : lesson.vocabs);
+  const type = withPictures ? 'type_1' : 'type_2';
   return draw.map((entry) => ({ type, question: wordQuestion(entry, draw) }));
 }
 
@@ -137,8 +152,11 @@ export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {
   return [{ type: 'type_2', question: wordQuestion(draw[0], draw) }];
 }
 
+/** Spelling shows the word's picture, so it draws from pictured words, or falls back to "type_2". */
 export function RandomQuestionTypeNine(lesson: Lesson): Exercise[] {
-  const draw = GetVocabForPractice(lesson.vocabs);
+  const pictured = picturedVocabs(lesson.vocabs);
+  if (pictured.length < WORDS_PER_DRAW) return RandomQuestionTypeTwo(lesson);
+  const draw = GetVocabForPractice(pictured);
   const asked = draw[randomIndex(WORDS_PER_DRAW)];
   return [{ type: 'type_9', question: wordQuestion(asked, draw) }];
 }

@@ -68,7 +68,8 @@ it('asks for the English sentence 500 ms after the start and after each speaker 
 it.each([
   ['where is it', true],
   ['whereisit', true],
-  ['where is\nit', false],
+  ['Where, is it\n', true],
+  ['where is\nit', true],
   ['Where is that?', false],
 ])('typed %p: right is %p', (typed, right) => {
   show();
@@ -77,6 +78,35 @@ it.each([
   expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(right ? 1 : 0);
   expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(right ? 0 : 1);
   expect(screen.getByTestId(right ? 'popup-succes' : 'popup-fail')).toBeTruthy();
+});
+
+describe('the Enter key', () => {
+  const enter = () => fireEvent(screen.getByTestId('type-eight-input'), 'submitEditing');
+
+  it('answers instead of breaking the line', () => {
+    show();
+    type('where is it');
+    enter();
+    expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('popup-succes')).toBeTruthy();
+    expect(screen.getByTestId('type-eight-input').props.value).toBe('where is it');
+  });
+
+  it('does nothing on an empty field', () => {
+    show();
+    type('  ');
+    enter();
+    expect(sound.PlaySoundFalse).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('popup-fail')).toBeNull();
+  });
+
+  it('answers once when pressed twice', () => {
+    show();
+    type('where is');
+    enter();
+    enter();
+    expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
+  });
 });
 
 it('is pleased after a right answer and reports OnTrue from the sheet', () => {

@@ -106,7 +106,15 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
           accessibilityLabel={t('translate-this-sentence')}
           style={[styles.field, focused && styles.fieldFocused, webInput]}
           value={typed}
-          onChangeText={setTyped}
+          // A pasted line break is a space: the answer is one sentence.
+          onChangeText={(text) => setTyped(text.replace(/[\r\n]+/g, ' '))}
+          // Enter answers instead of breaking the line; on an empty field it does nothing.
+          submitBehavior="blurAndSubmit"
+          blurOnSubmit
+          returnKeyType="done"
+          onSubmitEditing={() => {
+            if (typed.trim() !== '') OnPressCheck();
+          }}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           editable={!answered}

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { t } from '@/i18n/texts';
@@ -19,6 +19,7 @@ import type { PhraseExerciseProps } from './types';
 import { useWordMeaning } from './useWordMeaning';
 import { WordButtons } from './WordButtons';
 import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { BANK_MARGIN, useBankRoom } from './wordbank/useBankRoom';
 import { WordBank, type WordBankHandle } from './wordbank/WordBank';
 import { BankTile } from './wordbank/BankTile';
 
@@ -28,8 +29,8 @@ const PICTURE_BOX = 150;
 /** Build the translation of the English sentence on show from a bank of word tiles. */
 export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
   const timers = useTimers();
-  const { width, height } = useWindowDimensions();
   const popup = useWordMeaning(stores);
+  const { room, onViewportLayout, onAboveLayout } = useBankRoom();
   const bank = useRef<WordBankHandle>(null);
   const { phrase_original, phrase_answer } = question;
   const [words] = useState(() => bankWordsOf(phrase_answer));
@@ -87,21 +88,37 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
 
   return (
     <View style={styles.fill} testID="type-five">
-      <Text style={styles.title}>{t('translate-this-sentence')}</Text>
-      <Animated.View entering={FadeIn.duration(400)} style={styles.panel}>
-        <View style={styles.pictureBox}>
-          <CharacterMotion answered={answered}>
-            <picture.Picture width={picture.width} height={picture.height} />
-          </CharacterMotion>
+      {/* Scrolls only where even the smallest tiles need more room than the screen has. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scrolled}
+        onLayout={onViewportLayout}
+        testID="type-five-scroll"
+      >
+        <View onLayout={onAboveLayout}>
+          <Text style={styles.title}>{t('translate-this-sentence')}</Text>
+          <Animated.View entering={FadeIn.duration(400)} style={styles.panel}>
+            <View style={styles.pictureBox}>
+              <CharacterMotion answered={answered}>
+                <picture.Picture width={picture.width} height={picture.height} />
+              </CharacterMotion>
+            </View>
+            <View style={styles.sentence}>
+              <SpeakerButton onPress={SetDelayVoice} />
+              <WordButtons text={phrase_original} OnPressWord={popup.OnPressWord} fontSize={18} />
+            </View>
+          </Animated.View>
         </View>
-        <View style={styles.sentence}>
-          <SpeakerButton onPress={SetDelayVoice} />
-          <WordButtons text={phrase_original} OnPressWord={popup.OnPressWord} fontSize={18} />
+        <View style={styles.bankArea} testID="type-five-bank-area">
+          <WordBank
+            ref={bank}
+            words={words}
+            renderWord={renderTile}
+            gesturesDisabled={sheetShown}
+            maxHeight={room}
+          />
         </View>
-      </Animated.View>
-      <View style={[styles.bankArea, { width, height: height / 2 }]}>
-        <WordBank ref={bank} words={words} renderWord={renderTile} gesturesDisabled={sheetShown} />
-      </View>
+      </ScrollView>
       <View style={styles.bottom}>
         <CheckButton onPress={check} active />
       </View>
@@ -148,6 +165,7 @@ const styles = StyleSheet.create({
   },
   pictureBox: { width: PICTURE_BOX, height: PICTURE_BOX, alignItems: 'center', justifyContent: 'center' },
   sentence: { flex: 1, marginLeft: 6, gap: 2 },
-  bankArea: { padding: 20, flexShrink: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 18, paddingBottom: 8, minHeight: 62 },
+  scrolled: { flexGrow: 1 },
+  bankArea: { padding: BANK_MARGIN },
+  bottom: { justifyContent: 'flex-end', paddingHorizontal: 18, paddingBottom: 8, minHeight: 62 },
 });

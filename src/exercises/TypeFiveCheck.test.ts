@@ -7,8 +7,9 @@ describe('normalizeAnswer', () => {
     ['¿Dónde está?', 'dóndeestá'],
     ['Hola. Adiós.', 'holaadiós.'],
     ['¡Vamos! ¡Ya!', '¡vamos¡ya!'],
-    ['ÉL Y YO', 'ély yo'],
-    ['a b c', 'ab c'],
+    ['ÉL Y YO', 'élyyo'],
+    ['a b c', 'abc'],
+    ['Mexique\u00A0?', 'mexique'],
     ['', ''],
   ])('%p becomes %p', (text, expected) => {
     expect(normalizeAnswer(text)).toBe(expected);
@@ -24,6 +25,7 @@ describe('the type 5 check', () => {
     ['another order', ['está', '¿Dónde', 'la', 'estación?'], false],
     ['a word missing', ['¿Dónde', 'está', 'estación?'], false],
     ['a distractor in place of a word', ['¿Dónde', 'está', 'el', 'estación?'], false],
+    ['a word and its mark, spaced or not', ['¿Dónde', 'está', 'la', 'estación\u00A0?'], true],
     ['nothing answered', [], false],
   ])('%s: %j is %p', (_name, answered, right) => {
     expect(CheckResult(answered, TRANSLATION)).toBe(right);

@@ -1,10 +1,11 @@
 /**
- * One side of the comparison: the first " ", then the first ".", "!", "?" and "¿" go (one of each,
- * not all), then the rest is lower-cased the same way on every device.
+ * One side of the comparison: white space goes (a mark tied to its word sits behind a no-break
+ * space, which is typography, not a word), then the first ".", "!", "?" and "¿" (one of each, not
+ * all), then the rest is lower-cased the same way on every device.
  */
 export function normalizeAnswer(text: string): string {
-  let normalized = text;
-  for (const mark of [' ', '.', '!', '?', '¿']) normalized = normalized.replace(mark, '');
+  let normalized = text.replace(/\s/g, '');
+  for (const mark of ['.', '!', '?', '¿']) normalized = normalized.replace(mark, '');
   return normalized.toLowerCase();
 }
 

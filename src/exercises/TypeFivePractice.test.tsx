@@ -4,7 +4,7 @@ import type { Exercise, PhraseQuestion } from '@/content/records';
 import { PracticeScreen } from '@/practice/PracticeScreen';
 import { memoryKeyValue, setKeyValueStore } from '@/platform/keyValue';
 import { ManageStores } from '@/store/ManageStores';
-import { drawnTile, measureWordBank, settleTiles, tapTile } from '@/testing/wordBankScreen';
+import { drawnTile, measureWordBank, settleTiles, tapTile, tilesFor } from '@/testing/wordBankScreen';
 
 jest.mock('@/practice/sound', () => ({
   HandleVoice: jest.fn(),
@@ -26,9 +26,9 @@ const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
 
 const thanks: PhraseQuestion = {
   phrase_original: 'Thank you very much.',
-  phrase_answer: { phrase_array: ['Muchas', 'gracias.'], phrase_jam: ['Hola,'] },
+  phrase_answer: { phrase_array: ['Muchas', 'gracias.'], phrase_jam: ['Hola'] },
 };
-const BANK = ['Hola,', 'Muchas', 'gracias.'];
+const BANK = ['Hola', 'Muchas', 'gracias.'];
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -54,7 +54,7 @@ it('starts each of six equal sentences in a row afresh, spoken a second after it
 
   for (let k = 0; k < 7; k++) {
     expect(screen.getByTestId(k < 6 ? 'type-five' : 'type-six')).toBeTruthy();
-    measureWordBank(BANK);
+    measureWordBank();
     // every tile home, though the last sentence ended with two of them answered
     expect(BANK.map((_, i) => drawnTile(i).y)).toEqual([148, 148, 148]);
     // asked for 500 ms after it arrived (measuring took 16), heard 500 ms after that
@@ -65,8 +65,7 @@ it('starts each of six equal sentences in a row afresh, spoken a second after it
     expect(sound.HandleVoice).toHaveBeenCalledTimes(voiced + 1);
     // the exercise is on show (after its 500 ms entrance) when it is answered
     wait(100);
-    tapTile(1);
-    tapTile(2);
+    tilesFor(['Muchas', 'gracias.']).forEach(tapTile);
     settleTiles();
     fireEvent.press(screen.getByTestId('check'));
     fireEvent.press(screen.getByTestId('popup-succes-continue'));

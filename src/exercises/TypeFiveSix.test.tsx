@@ -1,13 +1,17 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import type { PhraseQuestion } from '@/content/records';
+import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
+import { seededRandom } from '@/testing/random';
 import {
+  bankTexts,
   drawnTile,
   flushGestureUpdates,
   measureWordBank,
   settleTiles,
   tapTile,
+  tilesFor,
 } from '@/testing/wordBankScreen';
 
 import { TypeFive } from './TypeFive';
@@ -27,14 +31,16 @@ jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
-// The bank reads: 0 "La", 1 "casa", then the translation 2 "¿Dónde" 3 "está" 4 "la" 5 "estación?";
-// on a 350-wide bank the first five share a line and the last one wraps.
+// The bank holds the translation "¿Dónde" "está" "la" "estación?" and the distractors "La" "casa",
+// shuffled; on a 350-wide bank they take two lines, so the answer area is three lines, 162 tall.
+const TRANSLATION = ['¿Dónde', 'está', 'la', 'estación?'];
 const station: PhraseQuestion = {
   phrase_original: 'Where is the station?',
-  phrase_answer: { phrase_array: ['¿Dónde', 'está', 'la', 'estación?'], phrase_jam: ['La', 'casa'] },
+  phrase_answer: { phrase_array: TRANSLATION, phrase_jam: ['La', 'casa'] },
 };
-const BANK = ['La', 'casa', '¿Dónde', 'está', 'la', 'estación?'];
+const BANK = ['La', 'casa', ...TRANSLATION];
 const SHOWN_ANSWER = '¿Dónde está la estación? ';
+const ANSWER_AREA = 162;
 
 const screens = [
   ['TypeFive', TypeFive],
@@ -48,23 +54,30 @@ function show(Screen: Screen) {
   const view = render(
     <Screen question={station} stores={new ManageStores()} OnTrue={OnTrue} OnFalse={OnFalse} />,
   );
-  measureWordBank(BANK);
+  measureWordBank();
   return { OnTrue, OnFalse, view };
 }
 
-function answerWith(tiles: number[]) {
-  tiles.forEach(tapTile);
+function answerWith(words: readonly string[]) {
+  tilesFor(words).forEach(tapTile);
   settleTiles();
   fireEvent.press(screen.getByTestId('check'));
 }
 
 const shownAnswer = () => screen.getByTestId('popup-fail-answer').props.children;
 
+/** Every tile lies in the bank, below the answer lines. */
+const allInBank = () => BANK.every((_, i) => drawnTile(i).y >= ANSWER_AREA);
+
 beforeEach(() => {
   jest.useFakeTimers();
   jest.clearAllMocks();
+  setRandomSource(seededRandom(12));
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  setRandomSource(null);
+  jest.useRealTimers();
+});
 
 describe.each(screens)('%s', (_name, Screen) => {
   it('speaks the sentence 500 ms after the start and 500 ms after each speaker tap', () => {
@@ -81,15 +94,16 @@ describe.each(screens)('%s', (_name, Screen) => {
     expect(sound.HandleVoice).toHaveBeenCalledTimes(2);
   });
 
-  it('starts with the distractors first and every tile in the bank', () => {
+  it('starts with every tile in the bank, the translation shuffled in among the distractors', () => {
     show(Screen);
-    BANK.forEach((word, i) => expect(screen.getByTestId(`tile-${i}`)).toHaveTextContent(word));
-    expect(BANK.map((_, i) => drawnTile(i).y)).toEqual([202, 202, 202, 202, 202, 259]);
+    expect([...bankTexts()].sort()).toEqual([...BANK].sort());
+    expect(bankTexts().filter((text) => TRANSLATION.includes(text))).not.toEqual(TRANSLATION);
+    expect(allInBank()).toBe(true);
   });
 
   it('judges the tiles in sentence order right, and reports OnTrue once after the sheet', () => {
     const { OnTrue, OnFalse } = show(Screen);
-    answerWith([2, 3, 4, 5]);
+    answerWith(TRANSLATION);
     expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
     expect(sound.PlaySoundFalse).not.toHaveBeenCalled();
     expect(OnTrue).not.toHaveBeenCalled();
@@ -100,13 +114,13 @@ describe.each(screens)('%s', (_name, Screen) => {
   });
 
   it.each([
-    ['another order', [3, 2, 4, 5]],
-    ['a distractor in a word’s place', [2, 3, 1, 5]],
-    ['a word missing', [2, 3, 5]],
+    ['another order', ['está', '¿Dónde', 'la', 'estación?']],
+    ['a distractor in a word’s place', ['¿Dónde', 'está', 'casa', 'estación?']],
+    ['a word missing', ['¿Dónde', 'está', 'estación?']],
     ['no tile at all', []],
-  ])('judges %s wrong, shows the translation with its trailing space, then OnFalse once', (_case, tiles) => {
+  ])('judges %s wrong, shows the translation with its trailing space, then OnFalse once', (_case, words) => {
     const { OnTrue, OnFalse } = show(Screen);
-    answerWith(tiles);
+    answerWith(words);
     expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
     expect(shownAnswer()).toBe(`Answer: ${SHOWN_ANSWER}`);
     fireEvent.press(screen.getByTestId('popup-fail-continue'));
@@ -118,7 +132,7 @@ describe.each(screens)('%s', (_name, Screen) => {
 describe('TypeFive', () => {
   it('keeps Check drawn under the sheet, and ignores it until the sheet is left', () => {
     show(TypeFive);
-    answerWith([2, 3, 4, 5]);
+    answerWith(TRANSLATION);
     fireEvent.press(screen.getByTestId('check'));
     expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
     expect(sound.PlaySoundFalse).not.toHaveBeenCalled();
@@ -126,24 +140,24 @@ describe('TypeFive', () => {
 
   it('lets case pass: a distractor differing only in case is as good as the word', () => {
     const { OnTrue } = show(TypeFive);
-    answerWith([2, 3, 0, 5]);
+    answerWith(['¿Dónde', 'está', 'La', 'estación?']);
     expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('popup-succes-continue'));
     expect(OnTrue).toHaveBeenCalledTimes(1);
   });
 
   it.each([
-    ['right', [2, 3, 4, 5], 'character-g5s', 200],
-    ['wrong', [5], 'character-g5f', 200],
+    ['right', TRANSLATION, 'character-g5s', 200],
+    ['wrong', ['estación?'], 'character-g5f', 200],
   ])(
     'shows the girl at 150 × 150 while answering, then %s at 200 × 150, and back after the reset',
-    (_r, tiles, pose, width) => {
+    (_r, words, pose, width) => {
       show(TypeFive);
       expect(screen.getByTestId('character-g5').props).toMatchObject({ width: 150, height: 150 });
-      answerWith(tiles);
+      answerWith(words);
       expect(screen.getByTestId(pose).props).toMatchObject({ width, height: 150 });
       fireEvent.press(
-        screen.getByTestId(tiles.length === 4 ? 'popup-succes-continue' : 'popup-fail-continue'),
+        screen.getByTestId(words.length === 4 ? 'popup-succes-continue' : 'popup-fail-continue'),
       );
       expect(screen.getByTestId(pose)).toBeTruthy();
       act(() => jest.advanceTimersByTime(500));
@@ -153,15 +167,16 @@ describe('TypeFive', () => {
 
   it('keeps the tiles where they are through the reset, and holds them still while the sheet shows', async () => {
     show(TypeFive);
-    answerWith([2, 3, 4, 5]);
+    const [first] = tilesFor(['¿Dónde']);
+    answerWith(TRANSLATION);
     await flushGestureUpdates();
-    tapTile(2);
+    tapTile(first);
     settleTiles();
-    expect(drawnTile(2)).toMatchObject({ x: 0, y: 4.5 });
+    expect(drawnTile(first)).toMatchObject({ x: 0, y: 4.5 });
     fireEvent.press(screen.getByTestId('popup-succes-continue'));
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('popup-succes')).toBeNull();
-    expect(drawnTile(2)).toMatchObject({ x: 0, y: 4.5 });
+    expect(drawnTile(first)).toMatchObject({ x: 0, y: 4.5 });
   });
 
   it('shows each English word as a button that opens its meaning', () => {
@@ -184,24 +199,24 @@ describe('TypeSix', () => {
 
   it('counts case: a distractor differing only in case is wrong', () => {
     show(TypeSix);
-    answerWith([2, 3, 0, 5]);
+    answerWith(['¿Dónde', 'está', 'La', 'estación?']);
     expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
     expect(shownAnswer()).toBe(`Answer: ${SHOWN_ANSWER}`);
   });
 
   it('clears the tiles as the sheet is left and brings a fresh bank back 500 ms later', () => {
     const { OnFalse } = show(TypeSix);
-    answerWith([4, 2]);
+    answerWith(['la', '¿Dónde']);
     fireEvent.press(screen.getByTestId('popup-fail-continue'));
     expect(OnFalse).toHaveBeenCalledTimes(1);
-    expect(screen.queryByTestId('tile-4')).toBeNull();
+    expect(screen.queryByTestId('tile-0')).toBeNull();
     expect(screen.queryByTestId('word-bank-measure', { includeHiddenElements: true })).toBeNull();
 
     act(() => jest.advanceTimersByTime(500));
     expect(screen.queryByTestId('popup-fail')).toBeNull();
-    measureWordBank(BANK);
-    expect(BANK.map((_, i) => drawnTile(i).y)).toEqual([202, 202, 202, 202, 202, 259]);
-    answerWith([2, 3, 4, 5]);
+    measureWordBank();
+    expect(allInBank()).toBe(true);
+    answerWith(TRANSLATION);
     expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
 import type { PhraseQuestion } from '@/content/records';
 import { clearLog, getLogLines } from '@/platform/log';
@@ -89,7 +90,14 @@ async function hear(...candidates: string[]) {
   recognizer.send((listener) => listener.onPartialResults(candidates));
 }
 
-const heardLines = () => screen.queryAllByTestId(/^heard-\d+$/).map((line) => line.props.children);
+/** The candidates on show, each read back from its word buttons. */
+const heardLines = () =>
+  screen
+    .queryAllByTestId(/^heard-\d+$/)
+    .map((line) =>
+      line.findAll((node) => /^heard-\d+-word-\d+$/.test(String(node.props.testID)), { deep: false }),
+    )
+    .map((words) => words.map((word) => word.findByType(Text).props.children).join(' '));
 const isListening = () => screen.getByTestId('record').props.accessibilityState.selected;
 
 beforeEach(() => {
@@ -105,11 +113,12 @@ afterEach(() => {
 });
 
 describe('TypeSeven', () => {
-  it('shows the translation as word buttons and has the sentence heard a second in', () => {
+  it('shows the translation and has the sentence heard a second in', () => {
     show();
     expect(screen.getByText('Translate this sentence')).toBeTruthy();
-    expect(screen.getByTestId('word-0')).toHaveTextContent('¿Dónde');
-    expect(screen.getByTestId('word-1')).toHaveTextContent('está?');
+    expect(screen.getByTestId('prompt-words')).toHaveTextContent('¿Dónde está?');
+    // the translation's words are not English: the English dictionary has nothing for them
+    expect(screen.queryByTestId('word-0')).toBeNull();
     act(() => jest.advanceTimersByTime(499));
     expect(sound.HandleVoice).not.toHaveBeenCalled();
     act(() => jest.advanceTimersByTime(1));
@@ -118,13 +127,15 @@ describe('TypeSeven', () => {
     expect(sound.HandleVoice).toHaveBeenCalledTimes(2);
   });
 
-  it('looks up a tapped word of the translation', () => {
-    lookupMeaning.mockImplementation((_language, _word, onFound) => onFound('(adv) where'));
+  it('looks up a tapped English word of what was heard', async () => {
+    lookupMeaning.mockImplementation((_language, _word, onFound) => onFound('(adv) dónde'));
     show();
-    fireEvent.press(screen.getByTestId('word-0'));
-    expect(lookupMeaning).toHaveBeenCalledWith('spanish', 'dónde', expect.any(Function));
+    await hear('Where is it', 'wear is it');
+    fireEvent.press(screen.getByTestId('heard-0-word-0'));
+    expect(lookupMeaning).toHaveBeenCalledWith('spanish', 'where', expect.any(Function));
     act(() => jest.advanceTimersByTime(1000));
-    expect(screen.getByTestId('word-popup-means')).toHaveTextContent('(adv) where');
+    expect(screen.getByTestId('word-popup-title')).toHaveTextContent('Where');
+    expect(screen.getByTestId('word-popup-means')).toHaveTextContent('(adv) dónde');
   });
 
   it('listens in American English and shows each partial result in place of the last', async () => {
@@ -188,8 +199,11 @@ describe('TypeSeven', () => {
     ['other capitals', ['WHERE IS IT'], 'right', 1, 0, 'character-g7s'],
     ['no question mark', ['where is it'], 'right', 1, 0, 'character-g7s'],
     ['two words run together', ['whereis it'], 'wrong', 0, 1, 'character-g7f'],
-    ['one space too many', ['where  is it'], 'wrong', 0, 1, 'character-g7f'],
-    ['one candidate right, one not', ['where is it', 'wear is it'], 'wrong', 1, 1, 'character-g7f'],
+    ['one space too many', ['where  is it'], 'right', 1, 0, 'character-g7s'],
+    ['a contraction', ["where's it"], 'right', 1, 0, 'character-g7s'],
+    ['a word missing', ['where is'], 'wrong', 0, 1, 'character-g7f'],
+    ['one candidate right, one not', ['wear is it', 'where is it'], 'right', 1, 0, 'character-g7s'],
+    ['no candidate right', ['wear is it', 'where is eat'], 'wrong', 0, 1, 'character-g7f'],
   ])('judges %s', async (_name, candidates, outcome, trueSounds, falseSounds, character) => {
     const { OnTrue, OnFalse } = show();
     expect(screen.getByTestId('character-g7')).toBeTruthy();

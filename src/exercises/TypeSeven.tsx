@@ -18,13 +18,14 @@ import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { PoppupMeans } from './PoppupMeans';
-import { CheckResult } from './speaking';
+import { anyCandidateRight } from './speaking';
 import { useListening } from './TypeSevenListening';
 import { RecordButton } from './TypeSevenRecord';
 import { speakingNotice, type SpeakingTrouble } from './TypeSevenTexts';
 import type { PhraseExerciseProps } from './types';
 import { useWordMeaning } from './useWordMeaning';
 import { AnswerBar, WordPrompt } from './WordPrompt';
+import { WordButtons } from './WordButtons';
 
 /** Read the translation, hear the English sentence, and say it aloud. */
 export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
@@ -53,15 +54,13 @@ export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseP
   const OnPressCheck = () => {
     if (judged.current || voice.heard.length === 0) return;
     judged.current = true;
-    // Every candidate is judged and sounds on its own; a single miss among them shows the failure.
-    for (const text of voice.heard) {
-      if (CheckResult(text, english)) {
-        PlaySoundTrue();
-        setRight(true);
-      } else {
-        PlaySoundFalse();
-        setWrong(true);
-      }
+    // The recognizer's candidates are guesses at one utterance: the learner said it if any says it.
+    if (anyCandidateRight(voice.heard, english)) {
+      PlaySoundTrue();
+      setRight(true);
+    } else {
+      PlaySoundFalse();
+      setWrong(true);
     }
   };
 
@@ -97,9 +96,8 @@ export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseP
         answered={answered}
         source={question.phrase_answer.phrase_array.join(' ')}
         onSpeak={() => HandleVoice(english)}
-        OnPressWord={popup.OnPressWord}
       />
-      <HeardBox heard={voice.heard} listening={voice.listening} />
+      <HeardBox heard={voice.heard} listening={voice.listening} OnPressWord={popup.OnPressWord} />
       <View style={styles.recordArea}>
         <RecordButton
           listening={voice.listening}
@@ -141,15 +139,24 @@ export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseP
   );
 }
 
-/** What the recognizer heard, one candidate per line; three dots while it listens to silence. */
-function HeardBox({ heard, listening }: { heard: string[]; listening: boolean }) {
+interface HeardProps {
+  heard: string[];
+  listening: boolean;
+  OnPressWord: (shown: string) => void;
+}
+
+/**
+ * What the recognizer heard, one candidate per line; three dots while it listens to silence. The
+ * heard words are English, so each opens its meaning in the learner's dictionary.
+ */
+function HeardBox({ heard, listening, OnPressWord }: HeardProps) {
   return (
     <View style={styles.heardBox} testID="heard">
       {heard.length > 0 ? (
         heard.map((text, i) => (
-          <Text key={`${i}-${text}`} style={styles.heardText} testID={`heard-${i}`}>
-            {text}
-          </Text>
+          <View key={`${i}-${text}`} style={styles.heardLine} testID={`heard-${i}`}>
+            <WordButtons text={text} OnPressWord={OnPressWord} fontSize={19} testID={`heard-${i}-word`} />
+          </View>
         ))
       ) : listening ? (
         <ListeningDots />
@@ -227,7 +234,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 1,
   },
-  heardText: { fontSize: 19, lineHeight: 26, color: colors.ink, textAlign: 'center', fontWeight: '600' },
+  heardLine: { flexDirection: 'row', justifyContent: 'center' },
   dots: { flexDirection: 'row', gap: 8, paddingTop: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.greenLight },
   recordArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
@@ -13,13 +13,15 @@ import { CheckResult } from './TypeSixCheck';
 import type { PhraseExerciseProps } from './types';
 import { BankTile } from './wordbank/BankTile';
 import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { BANK_MARGIN, useBankRoom } from './wordbank/useBankRoom';
 import { WordBank, type WordBankHandle } from './wordbank/WordBank';
 import { AnswerBar } from './WordPrompt';
 
 /** Build the translation of a sentence that is only heard, never shown. */
 export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
   const timers = useTimers();
-  const { width, height } = useWindowDimensions();
+  const { width } = useWindowDimensions();
+  const { room, onViewportLayout, onAboveLayout } = useBankRoom();
   const bank = useRef<WordBankHandle>(null);
   const { phrase_original, phrase_answer } = question;
   const [words] = useState(() => bankWordsOf(phrase_answer));
@@ -77,26 +79,36 @@ export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
 
   return (
     <View style={styles.fill} testID="type-six">
-      <Text style={styles.title}>{t('translate-what-you-hear')}</Text>
-      <View style={styles.speakerRow}>
-        <Animated.View entering={ZoomIn.duration(400)}>
-          <PressableScale
-            testID="speaker"
-            accessibilityRole="button"
-            accessibilityLabel="Listen"
-            onPress={SetDelayVoice}
-            style={[
-              styles.speaker,
-              { width: speakerSize, height: speakerSize, borderRadius: speakerSize / 2 },
-            ]}
-          >
-            <BigSpeaker size={speakerSize} />
-          </PressableScale>
-        </Animated.View>
-      </View>
-      <View style={[styles.bankArea, { width, height: height / 2 }]} testID="type-six-bank-area">
-        {bankShown ? <WordBank ref={bank} words={words} renderWord={renderTile} /> : null}
-      </View>
+      {/* Scrolls only where even the smallest tiles need more room than the screen has. */}
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.scrolled}
+        onLayout={onViewportLayout}
+        testID="type-six-scroll"
+      >
+        <View onLayout={onAboveLayout}>
+          <Text style={styles.title}>{t('translate-what-you-hear')}</Text>
+          <View style={styles.speakerRow}>
+            <Animated.View entering={ZoomIn.duration(400)}>
+              <PressableScale
+                testID="speaker"
+                accessibilityRole="button"
+                accessibilityLabel="Listen"
+                onPress={SetDelayVoice}
+                style={[
+                  styles.speaker,
+                  { width: speakerSize, height: speakerSize, borderRadius: speakerSize / 2 },
+                ]}
+              >
+                <BigSpeaker size={speakerSize} />
+              </PressableScale>
+            </Animated.View>
+          </View>
+        </View>
+        <View style={styles.bankArea} testID="type-six-bank-area">
+          {bankShown ? <WordBank ref={bank} words={words} renderWord={renderTile} maxHeight={room} /> : null}
+        </View>
+      </ScrollView>
       <View style={styles.bottom}>
         <AnswerBar
           wrong={wrong}
@@ -157,6 +169,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 4 },
     elevation: 6,
   },
-  bankArea: { padding: 20, flexShrink: 1 },
-  bottom: { flex: 1, justifyContent: 'flex-end', paddingHorizontal: 18, minHeight: 64 },
+  scrolled: { flexGrow: 1 },
+  bankArea: { padding: BANK_MARGIN },
+  bottom: { justifyContent: 'flex-end', paddingHorizontal: 18, minHeight: 64 },
 });

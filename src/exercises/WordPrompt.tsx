@@ -17,7 +17,8 @@ interface PromptProps {
   answered: boolean;
   source: string;
   onSpeak: () => void;
-  OnPressWord: (shown: string) => void;
+  /** Without it the words are shown as plain text: only English words have a dictionary meaning. */
+  OnPressWord?: (shown: string) => void;
 }
 
 /** The exercise title over a white panel: the character, a speaker and the English words to tap. */
@@ -31,7 +32,13 @@ export function WordPrompt({ title, Character, answered, source, onSpeak, OnPres
         </CharacterMotion>
         <View style={styles.wordColumn}>
           <SpeakerButton onPress={onSpeak} />
-          <WordButtons text={source} OnPressWord={OnPressWord} />
+          {OnPressWord ? (
+            <WordButtons text={source} OnPressWord={OnPressWord} />
+          ) : (
+            <Text style={styles.plainWords} testID="prompt-words">
+              {source}
+            </Text>
+          )}
         </View>
       </Animated.View>
     </>
@@ -87,5 +94,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   wordColumn: { flex: 1, marginLeft: -40, gap: 2 },
+  plainWords: { fontSize: 20, fontWeight: '600', color: colors.ink },
   bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: 8 },
 });

@@ -1,34 +1,56 @@
-import { CheckResult, comparableSpeech } from './speaking';
+import { anyCandidateRight, CheckResult } from './speaking';
 
-describe('comparableSpeech', () => {
+describe('the speaking check judges the words', () => {
   it.each([
-    ['Where is it?', 'whereis it'],
-    ['¿Qué? ¿Qué?', 'qué¿qué?'],
-    ['Stop. Go. Now.', 'stopgo. now.'],
-    ['Wow!! Hi!', 'wow!hi!'],
-    ['  two spaces', ' two spaces'],
-    // a plain i even on a phone set to Turkish, whose rules would lower I to a dotless ı
-    ['I am here.', 'iam here'],
-  ])('%p → %p', (text, comparable) => {
-    expect(comparableSpeech(text)).toBe(comparable);
+    // what recognizers return: no commas, no final mark, their own capitals
+    ['Sorry, I am late.', 'Sorry I am late', true],
+    ['Where is it?', 'where is it', true],
+    ['Where is it?', 'WHERE IS IT', true],
+    ['I am fine, thank you!', 'I am fine thank you', true],
+    ['Hello, Tom. How are you?', 'hello Tom how are you', true],
+    ['Where is it?', 'where  is   it ', true],
+    // digits and number words are one
+    ['She has three sons.', 'she has 3 sons', true],
+    ["It is three o'clock.", "it's 3 o'clock", true],
+    ["It is three o'clock.", "it's 3:00", true],
+    ["We meet at twelve o'clock.", 'we meet at 12:00', true],
+    ['I have fifteen cats.', 'I have 15 cats', true],
+    ['Nine plus one is ten.', '9 + 1 is 10', true],
+    ['This puzzle has a thousand pieces.', 'this puzzle has 1000 pieces', true],
+    ['This puzzle has a thousand pieces.', 'this puzzle has 1,000 pieces', true],
+    ['The movie starts at half past eight.', 'the movie starts at half past 8', true],
+    ['He lives on the twenty-first floor.', 'he lives on the 21st floor', true],
+    // contractions and their long forms, either way round
+    ["I'm hungry.", 'I am hungry', true],
+    ['I am hungry.', "I'm hungry", true],
+    ["Don't touch it.", 'do not touch it', true],
+    ["It's cold.", 'it is cold', true],
+    ['She has gone.', "she's gone", true],
+    ["I can't swim.", 'I cannot swim', true],
+    ["Let's go!", 'let us go', true],
+    ["I don't know.", 'I don’t know', true],
+    // genuinely wrong stays wrong
+    ['Sorry, I am late.', 'sorry I am', false],
+    ['Sorry, I am late.', 'sorry I was late', false],
+    ['She has three sons.', 'she has 4 sons', false],
+    ['She has three sons.', 'she has thirteen sons', false],
+    ["Tom's car is red.", 'Tom is car is red', false],
+    ['Where is it?', 'whereis it', false],
+    ['It is cold.', 'it was cold', false],
+    ['She has gone.', 'she is gone', false],
+    ['Where is it?', '', false],
+  ])('%p heard as %p: %p', (sentence, heard, right) => {
+    expect(CheckResult(heard, sentence)).toBe(right);
   });
 });
 
-describe('CheckResult', () => {
+describe('the recognizer candidates', () => {
   it.each([
-    ['where is it', 'Where is it?', true],
-    ['WHERE IS IT', 'Where is it?', true],
-    ['Where is it.', 'Where is it?', true],
-    ['I am fine, thank you', 'I am fine, thank you!', true],
-    ['what is your name', 'What is your name?', true],
-    // only one space goes: words run together, or one space too many, are a different sentence
-    ['whereis it', 'Where is it?', false],
-    ['where  is it', 'Where is it?', false],
-    ['where is', 'Where is it?', false],
-    ['I am fine thank you', 'I am fine, thank you!', false],
-    ['where is it ', 'Where is it?', false],
-    ['', 'Where is it?', false],
-  ])('heard %p for %p: %p', (heard, expected, right) => {
-    expect(CheckResult(heard, expected)).toBe(right);
+    [['sorry I am late', 'sorry I am lake'], true],
+    [['sorry I am lake', 'Sorry, I am late'], true],
+    [['sorry I am lake', 'sorry Ian late'], false],
+    [[], false],
+  ])('%j: right is %p', (heard, right) => {
+    expect(anyCandidateRight(heard, 'Sorry, I am late.')).toBe(right);
   });
 });

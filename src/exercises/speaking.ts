@@ -1,14 +1,14 @@
+import { sameWords } from './sameWords';
+
 /**
- * A sentence as the speaking check compares it: the first " ", ".", "!", "?" and "¿" removed (one
- * of each, later ones stay), then lower-cased the same way on every device.
+ * Whether one text the recognizer heard is the English sentence. Recognizers write what they heard
+ * in their own way (no commas, "3" for "three", "I'm" for "I am"), so only the words count.
  */
-export function comparableSpeech(text: string): string {
-  let result = text;
-  for (const mark of [' ', '.', '!', '?', '¿']) result = result.replace(mark, '');
-  return result.toLowerCase();
+export function CheckResult(heard: string, phraseOriginal: string): boolean {
+  return sameWords(heard, phraseOriginal);
 }
 
-/** Whether one text the recognizer heard is the English sentence. */
-export function CheckResult(heard: string, phraseOriginal: string): boolean {
-  return comparableSpeech(heard) === comparableSpeech(phraseOriginal);
+/** Right when any of the recognizer's candidates says the sentence. */
+export function anyCandidateRight(heard: readonly string[], phraseOriginal: string): boolean {
+  return heard.some((text) => CheckResult(text, phraseOriginal));
 }

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 import { State } from 'react-native-gesture-handler';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { getAnimatedStyle } from 'react-native-reanimated';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
-
-import { DEFAULT_METRICS, flowBoxes } from './wordBank';
 
 // The measuring block is hidden from assistive technology, and so from default queries.
 const HIDDEN = { includeHiddenElements: true };
@@ -15,21 +15,49 @@ export function tileWidth(text: string): number {
 
 /**
  * Plays the platform's part in the control's measuring pass, which the test renderer does not lay
- * out: the block reports `width`, each tile (given its text) a box flowed across it, and the 16 ms
- * settle passes.
+ * out: the block reports `width`, each tile (given its text) its natural width, and the 16 ms settle
+ * passes. Without `texts` the tiles' own texts are read from the measuring block.
  */
 export function measureWordBank(
-  texts: readonly string[],
+  texts?: readonly string[],
   width = 350,
   widthOf: (text: string) => number = tileWidth,
 ): void {
-  const tiles = texts.map((_, i) => screen.getByTestId(`word-bank-measure-${i}`, HIDDEN));
-  const boxes = flowBoxes(texts.map(widthOf), width, DEFAULT_METRICS);
+  const tiles = screen.getAllByTestId(/^word-bank-measure-\d+$/, HIDDEN);
+  const words = texts ?? tiles.map(textOf);
   fireEvent(screen.getByTestId('word-bank-measure', HIDDEN), 'layout', {
-    nativeEvent: { layout: { x: 0, y: 0, width, height: 200 } },
+    nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
   });
-  tiles.forEach((tile, i) => fireEvent(tile, 'layout', { nativeEvent: { layout: boxes[i] } }));
+  tiles.forEach((tile, i) =>
+    fireEvent(tile, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 57 * i, width: widthOf(words[i]), height: 57 } },
+    }),
+  );
   act(() => jest.advanceTimersByTime(16));
+}
+
+function textOf(node: ReactTestInstance): string {
+  return node.findByType(Text).props.children as string;
+}
+
+/** The texts of the bank's tiles, in bank order. */
+export function bankTexts(): string[] {
+  return screen.getAllByTestId(/^tile-\d+$/).map(textOf);
+}
+
+/**
+ * The tile positions that answer with `words`, in order: the bank is shuffled, so tests find each
+ * word's tile by its text (equal words take their tiles left to right).
+ */
+export function tilesFor(words: readonly string[]): number[] {
+  const texts = bankTexts();
+  const used = new Set<number>();
+  return words.map((word) => {
+    const i = texts.findIndex((text, at) => text === word && !used.has(at));
+    if (i < 0) throw new Error(`no tile left reading ${JSON.stringify(word)} in ${JSON.stringify(texts)}`);
+    used.add(i);
+    return i;
+  });
 }
 
 /** A tap on tile `index`, as the gesture system reports a short touch that did not move. */

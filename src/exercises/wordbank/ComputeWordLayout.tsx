@@ -1,36 +1,34 @@
 import { useRef, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 
-import type { Box } from './types';
+import { TILE_FONT_SIZE, TILE_PADDING } from './fit';
 import { WordContext } from './Word';
 
-export type WordBankAlignment = 'center' | 'right' | 'left';
-
-const JUSTIFY = { center: 'center', right: 'flex-end', left: 'flex-start' } as const;
+export type { WordBankAlignment } from './fit';
 
 interface Props {
   words: readonly string[];
   renderWord: (text: string, position: number) => ReactNode;
   wordHeight: number;
   wordGap: number;
-  alignment: WordBankAlignment;
   /** Called once the block and every tile have reported, and again if any report changes. */
-  onMeasured: (containerWidth: number, boxes: Box[]) => void;
+  onMeasured: (containerWidth: number, tileWidths: number[]) => void;
 }
 
 /**
- * The hidden measuring pass: the tiles flowed as wrapped text across the control's width, each in a
- * box of its own whose frame (margins included) becomes the tile's bank home.
+ * The hidden measuring pass: the control's width, and each tile drawn at full size on a line of its
+ * own, wide enough that no tile is squeezed, so that its width (margins included) is its natural one.
+ * Where the tiles go is worked out from these widths, not left to the layout engine.
  */
-export function ComputeWordLayout({ words, renderWord, wordHeight, wordGap, alignment, onMeasured }: Props) {
-  const boxes = useRef<(Box | undefined)[]>([]);
+export function ComputeWordLayout({ words, renderWord, wordHeight, wordGap, onMeasured }: Props) {
+  const widths = useRef<(number | undefined)[]>([]);
   const width = useRef(0);
 
   const report = () => {
-    const all = boxes.current;
+    const all = widths.current;
     if (width.current <= 0) return;
-    for (let i = 0; i < words.length; i++) if (!all[i]) return;
-    onMeasured(width.current, all.slice(0, words.length) as Box[]);
+    for (let i = 0; i < words.length; i++) if (all[i] === undefined) return;
+    onMeasured(width.current, all.slice(0, words.length) as number[]);
   };
 
   const onBlockLayout = (event: LayoutChangeEvent) => {
@@ -39,8 +37,7 @@ export function ComputeWordLayout({ words, renderWord, wordHeight, wordGap, alig
   };
 
   const onTileLayout = (i: number) => (event: LayoutChangeEvent) => {
-    const { x, y, width: w, height } = event.nativeEvent.layout;
-    boxes.current[i] = { x, y, width: w, height };
+    widths.current[i] = event.nativeEvent.layout.width;
     report();
   };
 
@@ -50,20 +47,27 @@ export function ComputeWordLayout({ words, renderWord, wordHeight, wordGap, alig
       pointerEvents="none"
       accessibilityElementsHidden
       importantForAccessibility="no-hide-descendants"
-      style={[styles.block, { justifyContent: JUSTIFY[alignment] }]}
+      style={styles.block}
       onLayout={onBlockLayout}
     >
-      {words.map((text, i) => (
-        <View key={i} testID={`word-bank-measure-${i}`} onLayout={onTileLayout(i)}>
-          <WordContext.Provider value={{ wordHeight, wordGap, text }}>
-            {renderWord(text, i)}
-          </WordContext.Provider>
-        </View>
-      ))}
+      <View style={styles.sheet}>
+        {words.map((text, i) => (
+          <View key={i} testID={`word-bank-measure-${i}`} style={styles.tile} onLayout={onTileLayout(i)}>
+            <WordContext.Provider
+              value={{ wordHeight, wordGap, text, fontSize: TILE_FONT_SIZE, padding: TILE_PADDING }}
+            >
+              {renderWord(text, i)}
+            </WordContext.Provider>
+          </View>
+        ))}
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  block: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-start', opacity: 0 },
+  block: { alignSelf: 'stretch', height: 1, opacity: 0, overflow: 'hidden' },
+  // Far wider than any screen, so that a long word is measured whole.
+  sheet: { position: 'absolute', left: 0, top: 0, width: 4000, alignItems: 'flex-start' },
+  tile: { flexDirection: 'row' },
 });

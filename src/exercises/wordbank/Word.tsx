@@ -1,6 +1,8 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { TILE_BORDER, TILE_FONT_SIZE, TILE_PADDING } from './fit';
+
 export const WORD_GREY = '#E0E0E0';
 
 /** What the control tells each tile it draws. */
@@ -8,6 +10,11 @@ export interface WordContextValue {
   wordHeight: number;
   wordGap: number;
   text: string;
+  /** The text size and inner spacing: smaller where the bank had to shrink to fit its room. */
+  fontSize?: number;
+  padding?: number;
+  /** The tile's width without margins, as the control laid it out; none while it is measured. */
+  width?: number;
 }
 
 export const WordContext = createContext<WordContextValue>({ wordHeight: 55, wordGap: 4, text: '' });
@@ -22,13 +29,22 @@ export interface WordProps {
  * box, which is what the bank's flow and the answer's spacing are computed from.
  */
 export function Word({ containerStyle, textStyle }: WordProps) {
-  const { wordHeight, wordGap, text } = useContext(WordContext);
+  const {
+    wordHeight,
+    wordGap,
+    text,
+    fontSize = TILE_FONT_SIZE,
+    padding = TILE_PADDING,
+    width,
+  } = useContext(WordContext);
   return (
     <View
       style={[
         styles.box,
         {
           height: wordHeight,
+          width,
+          paddingHorizontal: padding,
           marginLeft: wordGap,
           marginRight: wordGap,
           marginTop: wordGap,
@@ -37,7 +53,7 @@ export function Word({ containerStyle, textStyle }: WordProps) {
         containerStyle,
       ]}
     >
-      <Text style={[styles.text, textStyle]} numberOfLines={1} allowFontScaling={false}>
+      <Text style={[textStyle, { fontSize }]} numberOfLines={1} allowFontScaling={false}>
         {text}
       </Text>
     </View>
@@ -47,11 +63,10 @@ export function Word({ containerStyle, textStyle }: WordProps) {
 const styles = StyleSheet.create({
   box: {
     backgroundColor: '#F3F3F3',
-    borderWidth: 2,
+    borderWidth: TILE_BORDER,
     borderColor: WORD_GREY,
     borderRadius: 8,
-    paddingHorizontal: 10,
     justifyContent: 'center',
+    alignItems: 'center',
   },
-  text: { fontSize: 16 },
 });

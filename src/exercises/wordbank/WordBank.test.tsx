@@ -17,15 +17,25 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 // Five letters make a tile 82 wide: three to a 300-wide bank line, so four tiles give two bank
-// lines and three answer lines (162 tall). Bank homes are drawn at 202 and 259; answered tiles sit
-// at x 0, 84, 168 on line 0 (y 4.5), and a fourth wraps to line 1 (y 58.5).
+// lines and three answer lines (162 tall). Bank homes are drawn at 202 and 259 (lines pushed left,
+// to keep the numbers plain); answered tiles sit at x 0, 84, 168 on line 0 (y 4.5), and a fourth
+// wraps to line 1 (y 58.5).
 const FOUR = ['apple', 'bread', 'cheese', 'dates'].map((w) => w.slice(0, 5));
 
 function showBank(words: readonly string[] = FOUR, props: Partial<WordBankProps> = {}, width = 300) {
   const ref = createRef<WordBankHandle>();
   const onDrop = jest.fn<void, [DropRecord]>();
   const onReady = jest.fn<void, [boolean]>();
-  const view = render(<WordBank ref={ref} words={words} onDrop={onDrop} onReady={onReady} {...props} />);
+  const view = render(
+    <WordBank
+      ref={ref}
+      words={words}
+      onDrop={onDrop}
+      onReady={onReady}
+      wordBankAlignment="left"
+      {...props}
+    />,
+  );
   measureWordBank(words, width);
   return { ref, onDrop, onReady, view };
 }
@@ -211,7 +221,7 @@ describe('the owner’s operations', () => {
   it('lays the answer out again from the right when rtl turns on', () => {
     const { ref, view } = showBank();
     [0, 1].forEach(tapTile);
-    view.rerender(<WordBank ref={ref} words={FOUR} rtl />);
+    view.rerender(<WordBank ref={ref} words={FOUR} wordBankAlignment="left" rtl />);
     settleTiles();
     expect(drawn(0).x).toBe(300 - tileWidth('apple'));
     expect(drawn(1).x).toBe(300 - 84 - tileWidth('bread'));
@@ -222,7 +232,7 @@ describe('rebuilding', () => {
   it('keeps the arrangement for a new list of the same texts', () => {
     const { ref, view } = showBank();
     tapTile(2);
-    view.rerender(<WordBank ref={ref} words={[...FOUR]} />);
+    view.rerender(<WordBank ref={ref} words={[...FOUR]} wordBankAlignment="left" />);
     expect(ref.current!.getAnsweredWords()).toEqual(['chees']);
   });
 

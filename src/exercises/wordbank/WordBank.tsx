@@ -15,22 +15,14 @@ import { scheduleOnUI } from 'react-native-worklets';
 
 import { useTimers } from '@/ui/useTimers';
 
-import { ComputeWordLayout, type WordBankAlignment } from './ComputeWordLayout';
-import {
-  answerLineCount,
-  applyMeasurement,
-  bankReserveHeight,
-  calculateLayout,
-  lineHeightFor,
-  measuredLayout,
-  type MeasuredLayout,
-  type Metrics,
-} from './layout';
+import { ComputeWordLayout } from './ComputeWordLayout';
+import { planBank, textWidthOf, type BankPlan, type WordBankAlignment } from './fit';
+import { applyMeasurement, bankReserveHeight, calculateLayout, lineHeightFor, type Metrics } from './layout';
 import { Lines, type LinesProps } from './Lines';
 import { answeredWords, bankWords } from './ordering';
 import { Placeholder, type PlaceholderProps } from './Placeholder';
 import { SortableWord } from './SortableWord';
-import type { Box, DropRecord, Geometry, WordOffset } from './types';
+import type { DropRecord, Geometry, WordOffset } from './types';
 import { Word, WordContext } from './Word';
 
 /** Laying out again waits this long after new orders, so they have reached the drawing side. */
@@ -60,6 +52,11 @@ export interface WordBankProps {
   wordGap?: number;
   lineHeight?: number;
   wordBankOffsetY?: number;
+  /**
+   * The room the owner can give the whole control. Tiles, text and gaps shrink to fit it; a bank
+   * that cannot fit even then keeps its smallest size and is taller, for the owner to scroll.
+   */
+  maxHeight?: number;
   onReady?: (ready: boolean) => void;
   onDrop?: (record: DropRecord) => void;
   ref?: Ref<WordBankHandle>;
@@ -78,9 +75,14 @@ export function WordBank(props: WordBankProps) {
     wordGap = 4,
     wordBankOffsetY = 20,
     wordBankAlignment = 'center',
+    maxHeight,
     onReady,
   } = props;
   const lineHeight = lineHeightFor(wordHeight, props.lineHeight);
+  const fullSize = useMemo(
+    () => ({ wordHeight, wordGap, lineHeight, wordBankOffsetY }),
+    [wordHeight, wordGap, lineHeight, wordBankOffsetY],
+  );
 
   // A new list of texts, or a new shape of the bank, is a new control: every tile back in the bank.
   const identity = JSON.stringify([
@@ -90,6 +92,7 @@ export function WordBank(props: WordBankProps) {
     lineHeight,
     wordBankOffsetY,
     wordBankAlignment,
+    maxHeight === undefined ? null : Math.floor(maxHeight),
   ]);
 
   const onReadyRef = useRef(onReady);
@@ -107,7 +110,7 @@ export function WordBank(props: WordBankProps) {
     <Control
       key={identity}
       {...props}
-      metrics={{ wordHeight, wordGap, lineHeight, wordBankOffsetY }}
+      metrics={fullSize}
       alignment={wordBankAlignment}
       onReadiness={onReadiness}
     />
@@ -143,8 +146,9 @@ function Control({
   renderPlaceholder,
   rtl = false,
   gesturesDisabled = false,
-  metrics,
+  metrics: fullSize,
   alignment,
+  maxHeight,
   onReadiness,
   onDrop,
   ref,
@@ -153,11 +157,13 @@ function Control({
   // The words this control was made for; a different list makes a different control.
   const [words] = useState(() => [...givenWords]);
   const [offsets] = useState(() => words.map(newOffset));
-  const [layout, setLayout] = useState<MeasuredLayout | null>(null);
-  const [containerWidth, setContainerWidth] = useState(0);
-  const ready = layout !== null && containerWidth > 0;
+  const [placed, setPlaced] = useState<{ plan: BankPlan; containerWidth: number } | null>(null);
+  const ready = placed !== null && placed.containerWidth > 0;
   const Outline = renderPlaceholder === undefined ? Placeholder : renderPlaceholder;
+  // Until measured, tiles are drawn at full size; afterwards at the size the plan chose.
+  const metrics = placed?.plan.metrics ?? fullSize;
   const { wordHeight, wordGap, lineHeight, wordBankOffsetY } = metrics;
+  const containerWidth = placed?.containerWidth ?? 0;
 
   const geometry: Geometry = useMemo(
     () => ({
@@ -166,10 +172,10 @@ function Control({
       wordGap,
       lineGap: lineHeight - wordHeight,
       rtl,
-      answerHeight: layout?.answerHeight ?? 0,
+      answerHeight: placed?.plan.layout.answerHeight ?? 0,
       wordBankOffsetY,
     }),
-    [containerWidth, wordHeight, wordGap, lineHeight, rtl, layout, wordBankOffsetY],
+    [containerWidth, wordHeight, wordGap, lineHeight, rtl, placed, wordBankOffsetY],
   );
   useEffect(() => onReadiness(ready), [ready, onReadiness]);
 
@@ -180,16 +186,17 @@ function Control({
 
   const cancelSettle = useRef<(() => void) | null>(null);
   const onMeasured = useCallback(
-    (width: number, boxes: Box[]) => {
-      const measured = measuredLayout(boxes, metrics);
-      applyMeasurement(offsets, measured);
+    (width: number, tileWidths: number[]) => {
+      const plan = planBank(
+        tileWidths.map((tile) => textWidthOf(tile, fullSize)),
+        width,
+        { maxHeight, metrics: fullSize, alignment },
+      );
+      applyMeasurement(offsets, plan.layout);
       cancelSettle.current?.();
-      cancelSettle.current = timers.after(SETTLE_MS, () => {
-        setContainerWidth(width);
-        setLayout(measured);
-      });
+      cancelSettle.current = timers.after(SETTLE_MS, () => setPlaced({ plan, containerWidth: width }));
     },
-    [metrics, offsets, timers],
+    [fullSize, maxHeight, alignment, offsets, timers],
   );
 
   const onDropRef = useRef(onDrop);
@@ -219,21 +226,21 @@ function Control({
         renderWord={renderWord}
         wordHeight={wordHeight}
         wordGap={wordGap}
-        alignment={alignment}
         onMeasured={onMeasured}
       />
     );
   }
 
-  const bankLines = layout.bankLines;
+  const { plan } = placed;
+  const { layout } = plan;
   return (
-    <View testID="word-bank">
+    <View testID="word-bank" style={{ height: plan.height }}>
       <RenderLines
-        numLines={answerLineCount(bankLines)}
+        numLines={layout.answerLines}
         lineHeight={lineHeight}
         containerHeight={layout.answerHeight}
       />
-      <View style={{ height: bankReserveHeight(bankLines, metrics) }} />
+      <View style={{ height: bankReserveHeight(layout.bankLines, metrics) }} />
       {Outline
         ? layout.outlines.map((rect, i) => <Outline key={i} testID={`tile-${i}-slot`} {...rect} />)
         : null}
@@ -248,7 +255,16 @@ function Control({
           onDrop={deliverDrop}
           testID={`tile-${i}`}
         >
-          <WordContext.Provider value={{ wordHeight, wordGap, text }}>
+          <WordContext.Provider
+            value={{
+              wordHeight,
+              wordGap,
+              text,
+              fontSize: plan.fontSize,
+              padding: plan.padding,
+              width: plan.widths[i] - 2 * wordGap,
+            }}
+          >
             {renderWord(text, i)}
           </WordContext.Provider>
         </SortableWord>

@@ -38,6 +38,7 @@ export function bankLineCount(boxes: readonly Box[]): number {
 /** What the measuring pass leaves: the bank's shape and each tile's home in it. */
 export interface MeasuredLayout {
   bankLines: number;
+  answerLines: number;
   answerHeight: number;
   /** Per tile: its width and bank position, as its offset takes them. */
   tiles: { width: number; originalX: number; originalY: number }[];
@@ -45,11 +46,17 @@ export interface MeasuredLayout {
   outlines: Rect[];
 }
 
-export function measuredLayout(boxes: readonly Box[], metrics: Metrics): MeasuredLayout {
+/** `answerLines` may ask for more answer lines than the bank's own count gives. */
+export function measuredLayout(
+  boxes: readonly Box[],
+  metrics: Metrics,
+  answerLines: number = answerLineCount(bankLineCount(boxes)),
+): MeasuredLayout {
   const bankLines = bankLineCount(boxes);
-  const answerHeight = answerAreaHeight(bankLines, metrics.lineHeight);
+  const answerHeight = answerLines * metrics.lineHeight;
   return {
     bankLines,
+    answerLines,
     answerHeight,
     tiles: boxes.map((box) => ({
       width: box.width,

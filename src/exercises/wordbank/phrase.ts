@@ -1,8 +1,57 @@
 import type { PhraseAnswer } from '@/content/records';
+import { randomIndex } from '@/platform/random';
 
-/** The bank of a phrase exercise: the distractors first, then the translation's words in order. */
+/** Reshuffles before giving up on a random source that keeps the answer in order. */
+const MAX_SHUFFLES = 12;
+
+/**
+ * The bank of a phrase exercise: the translation's words and the distractors shuffled together
+ * with the platform's random source. Read left to right, the answer's own tiles are never in
+ * sentence order once the sentence has more than two words, or reading the bank would be the answer.
+ */
 export function bankWordsOf(answer: PhraseAnswer): string[] {
-  return [...answer.phrase_jam, ...answer.phrase_array];
+  const tiles = [...answer.phrase_jam, ...answer.phrase_array];
+  const first = answer.phrase_jam.length;
+  const order = tiles.map((_, i) => i);
+  const guarded = answer.phrase_array.length > 2 && new Set(answer.phrase_array).size > 1;
+  for (let attempt = 0; attempt < MAX_SHUFFLES; attempt++) {
+    shuffle(order);
+    if (!guarded || !readsInOrder(order, tiles, first, answer.phrase_array))
+      return order.map((i) => tiles[i]);
+  }
+  breakOrder(order, tiles, first);
+  return order.map((i) => tiles[i]);
+}
+
+/** Fisher–Yates: every order equally likely, n − 1 draws. */
+function shuffle(order: number[]): void {
+  for (let i = order.length - 1; i > 0; i--) {
+    const j = randomIndex(i + 1);
+    [order[i], order[j]] = [order[j], order[i]];
+  }
+}
+
+/** Whether the answer's tiles, read left to right, spell the answer's words in order. */
+function readsInOrder(
+  order: readonly number[],
+  tiles: readonly string[],
+  first: number,
+  words: readonly string[],
+) {
+  let k = 0;
+  for (const i of order) {
+    if (i < first) continue;
+    if (tiles[i] !== words[k]) return false;
+    k++;
+  }
+  return true;
+}
+
+/** Swaps the first answer tile with the next one of another text, which puts the answer out of order. */
+function breakOrder(order: number[], tiles: readonly string[], first: number): void {
+  const a = order.findIndex((i) => i >= first);
+  const b = order.findIndex((i, at) => at > a && i >= first && tiles[i] !== tiles[order[a]]);
+  if (a >= 0 && b >= 0) [order[a], order[b]] = [order[b], order[a]];
 }
 
 /** The translation as the failure sheet shows it: every word followed by one space. */
