@@ -13,6 +13,15 @@ import {
 } from './catalogue';
 import { loadAudioBooks } from './audiobooks';
 import { allowOrigins } from './cors';
+import { guardFolders, type ServedFolder, type SizedRequest } from './files';
+import {
+  addSecurityHeaders,
+  capPipelining,
+  DEFAULT_LIMITS,
+  securityHeaders,
+  serverOptionsFor,
+  type ClientLimits,
+} from './limits';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { FALLBACK_LANGUAGE, languageOfContentId, type Language } from './languages';
 
@@ -29,6 +38,8 @@ export interface ServerOptions {
   /** Origins allowed to call from a browser page served elsewhere (the Expo dev server). */
   corsOrigins?: string[];
   docsDir?: string;
+  /** How long clients are waited for; the defaults suit a public server. */
+  limits?: Partial<ClientLimits>;
 }
 
 export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
@@ -99,15 +110,26 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const log = options.logger;
   const checkRequest = contentRequestChecker(options.token);
   const webAvailable = existsSync(join(options.webDir, 'index.html'));
+  const limits = { ...DEFAULT_LIMITS, ...options.limits };
+  const headers = securityHeaders(options.publicUrl);
+  const docsDir = options.docsDir ?? DOCS_DIR;
+  const folders: ServedFolder[] = [
+    { prefix: '/media/', root: options.mediaDir },
+    { prefix: '/docs/', root: docsDir },
+    ...(webAvailable ? [{ prefix: '/', root: options.webDir, index: 'index.html' }] : []),
+  ];
 
   const app = Fastify({
     logger: false,
     bodyLimit: BODY_LIMIT,
+    ...serverOptionsFor(limits),
     // Malformed addresses are refused before routing; answer them in the same short JSON as every other error.
     frameworkErrors: (error, _request, reply) => {
-      (reply as FastifyReply).code(400).type(JSON_TYPE).send({ error: error.message });
+      (reply as FastifyReply).code(400).headers(headers).type(JSON_TYPE).send({ error: error.message });
     },
   });
+  addSecurityHeaders(app, headers);
+  capPipelining(app, limits.maxPipelined);
   app.decorateRequest('served', '');
 
   if (log) {
@@ -126,6 +148,9 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     if (status >= 500) {
       log?.(`${new Date().toISOString()} error on ${request.method} ${pathOf(request)}: ${error.message}`);
     }
+    // A range the file sender refused still tells the client how long the file is.
+    const size = (request as SizedRequest).fileSize;
+    if (status === 416 && size !== undefined) reply.header('Content-Range', `bytes */${size}`);
     const message =
       status === 413
         ? `the body is larger than ${BODY_LIMIT / 1024} KiB`
@@ -149,6 +174,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   allowOrigins(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  guardFolders(app, folders);
 
   app.register(async (scope) => {
     // Any body type is read as bytes: the check below decides what is acceptable and answers in JSON. The
@@ -184,7 +210,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   app.register(fastifyStatic, {
-    root: resolve(options.docsDir ?? DOCS_DIR),
+    root: resolve(docsDir),
     prefix: '/docs/',
     decorateReply: false,
     index: false,

@@ -45,6 +45,30 @@ describe('server settings', () => {
   });
 
   it.each([
+    ['0.0.0.0', {}],
+    ['192.168.1.20', {}],
+    ['::', {}],
+    ['0.0.0.0', { VELMORA_TOKEN: '' }],
+    ['0.0.0.0', { VELMORA_TOKEN: '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e', VELMORA_ALLOW_DEFAULT_TOKEN: '0' }],
+  ])('refuses to listen on %s with the published default token', (host, env) => {
+    expect(() => readSettings({ VELMORA_HOST: host, ...env }, ROOT)).toThrow(
+      /VELMORA_TOKEN is the published default/,
+    );
+  });
+
+  it.each([
+    ['127.0.0.1', {}],
+    ['127.8.9.10', {}],
+    ['localhost', {}],
+    ['::1', {}],
+    ['[::1]', {}],
+    ['0.0.0.0', { VELMORA_ALLOW_DEFAULT_TOKEN: '1' }],
+    ['0.0.0.0', { VELMORA_TOKEN: 'aaaabbbbccccddddeeeeffff00001111' }],
+  ])('listens on %s when %j', (host, env) => {
+    expect(readSettings({ VELMORA_HOST: host, ...env }, ROOT).host).toBe(host);
+  });
+
+  it.each([
     [{ VELMORA_PORT: 'eighty' }, /VELMORA_PORT/],
     [{ VELMORA_PORT: '70000' }, /VELMORA_PORT/],
     [{ VELMORA_PORT: '-1' }, /VELMORA_PORT/],

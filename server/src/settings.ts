@@ -10,6 +10,15 @@ export interface Settings extends ServerOptions {
   host: string;
 }
 
+/** Whether only this machine can reach an address the server listens on. */
+export function isLoopback(host: string): boolean {
+  const name = host
+    .trim()
+    .toLowerCase()
+    .replace(/^\[(.*)\]$/, '$1');
+  return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
+}
+
 /** The server's settings from `VELMORA_*` variables; relative folders are taken from the repository root. */
 export function readSettings(env: Record<string, string | undefined>, root: string): Settings {
   const value = (name: string) => {
@@ -37,10 +46,20 @@ export function readSettings(env: Record<string, string | undefined>, root: stri
     throw new Error(`VELMORA_PUBLIC_URL must be an http(s) address, not "${publicUrl}"`);
   }
 
+  const host = value('VELMORA_HOST') ?? '127.0.0.1';
+  const token = value('VELMORA_TOKEN') ?? DEFAULT_TOKEN;
+  // The default token is published: on an address others can reach it would let anyone in.
+  if (token === DEFAULT_TOKEN && !isLoopback(host) && value('VELMORA_ALLOW_DEFAULT_TOKEN') !== '1') {
+    throw new Error(
+      `VELMORA_TOKEN is the published default, so every client could use this server on ${host}: ` +
+        'set VELMORA_TOKEN (the same in the app), or VELMORA_ALLOW_DEFAULT_TOKEN=1 if that is what you want',
+    );
+  }
+
   return {
     port,
-    host: value('VELMORA_HOST') ?? '127.0.0.1',
-    token: value('VELMORA_TOKEN') ?? DEFAULT_TOKEN,
+    host,
+    token,
     publicUrl: publicUrl.replace(/\/+$/, ''),
     contentDir: folder('VELMORA_CONTENT_DIR', 'server/content'),
     webDir: folder('VELMORA_WEB_DIR', 'dist'),

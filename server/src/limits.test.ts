@@ -1,0 +1,136 @@
+import type { FastifyInstance } from 'fastify';
+import { connect, type AddressInfo, type Socket } from 'node:net';
+import { join } from 'node:path';
+
+import { buildServer } from './app';
+import type { ClientLimits } from './limits';
+
+const TOKEN = '0123456789abcdef0123456789abcdef';
+// Small enough that every case ends in well under a second; the bound asserted leaves room for a busy machine.
+const LIMITS: ClientLimits = {
+  idleMs: 400,
+  headersMs: 250,
+  requestMs: 400,
+  keepAliveMs: 200,
+  maxPipelined: 4,
+  checkEveryMs: 50,
+};
+const BOUND_MS = 2500;
+const PICTURE = '/media/courses/guitar.png';
+
+let app: FastifyInstance;
+let port: number;
+const sockets: Socket[] = [];
+
+beforeAll(async () => {
+  app = buildServer({
+    token: TOKEN,
+    publicUrl: 'http://localhost:1',
+    contentDir: join(__dirname, '..', 'test', 'fixtures', 'valid'),
+    webDir: join(__dirname, 'no-web-build'),
+    mediaDir: join(__dirname, '..', 'media'),
+    limits: LIMITS,
+  });
+  await app.listen({ port: 0, host: '127.0.0.1' });
+  port = (app.server.address() as AddressInfo).port;
+});
+afterAll(async () => {
+  for (const socket of sockets) socket.destroy();
+  await app.close();
+});
+
+function open(): Promise<Socket> {
+  return new Promise((resolve, reject) => {
+    const socket = connect(port, '127.0.0.1', () => resolve(socket));
+    socket.on('error', reject);
+    sockets.push(socket);
+  });
+}
+
+/** Milliseconds until the server closes the socket, with what it sent meanwhile; fails past the bound. */
+function closed(socket: Socket, read = true): Promise<{ ms: number; received: string }> {
+  const start = Date.now();
+  let received = '';
+  if (read) socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`still open after ${BOUND_MS} ms`)), BOUND_MS);
+    socket.on('close', () => {
+      clearTimeout(timer);
+      resolve({ ms: Date.now() - start, received });
+    });
+  });
+}
+
+function get(path: string, extra = ''): string {
+  return `GET ${path} HTTP/1.1\r\nHost: localhost\r\n${extra}\r\n`;
+}
+
+describe('the server bounds every client', () => {
+  it.each<[string, (socket: Socket) => void]>([
+    ['a socket that sends nothing', () => undefined],
+    [
+      'headers that trickle in',
+      (socket) => {
+        socket.write('GET / HTTP/1.1\r\nHost: localhost\r\n');
+        const drip = setInterval(() => socket.writable && socket.write('X-Slow: a\r\n'), 40);
+        socket.on('close', () => clearInterval(drip));
+      },
+    ],
+    [
+      'a body that trickles in',
+      (socket) => {
+        socket.write(
+          'POST /content HTTP/1.1\r\nHost: localhost\r\nContent-Type: application/json\r\nContent-Length: 500\r\n\r\n{',
+        );
+        const drip = setInterval(() => socket.writable && socket.write(' '), 40);
+        socket.on('close', () => clearInterval(drip));
+      },
+    ],
+  ])('closes %s', async (_name, behave) => {
+    const socket = await open();
+    const done = closed(socket);
+    behave(socket);
+    const { ms } = await done;
+    expect(ms).toBeLessThan(BOUND_MS);
+  });
+
+  it('answers a kept-alive request, then closes its socket when no other follows', async () => {
+    const socket = await open();
+    const done = closed(socket);
+    socket.write(get(PICTURE));
+    const { ms, received } = await done;
+    expect(received).toMatch(/^HTTP\/1\.1 200 OK/);
+    expect(ms).toBeLessThan(BOUND_MS);
+  });
+
+  it('drops a client that pipelines more requests than allowed without reading the answers', async () => {
+    const socket = await open();
+    socket.pause();
+    const done = closed(socket, false);
+    socket.write(get(PICTURE).repeat(40));
+    const { ms } = await done;
+    expect(ms).toBeLessThan(BOUND_MS);
+  });
+
+  it('lets a client pipeline a few requests and answers them all, in order', async () => {
+    const socket = await open();
+    const done = closed(socket);
+    socket.write(get(PICTURE).repeat(3) + get('/media/courses/missing.png', 'Connection: close\r\n'));
+    const { received } = await done;
+    expect(received.match(/HTTP\/1\.1 \d{3}/g)).toEqual([
+      'HTTP/1.1 200',
+      'HTTP/1.1 200',
+      'HTTP/1.1 200',
+      'HTTP/1.1 404',
+    ]);
+  });
+
+  it('serves other clients while slow ones hold sockets', async () => {
+    const slow = await Promise.all(Array.from({ length: 20 }, () => open()));
+    for (const socket of slow) socket.write('GET / HTTP/1.1\r\n');
+    const response = await fetch(`http://127.0.0.1:${port}${PICTURE}`);
+    expect(response.status).toBe(200);
+    await response.arrayBuffer();
+    await Promise.all(slow.map((socket) => closed(socket)));
+  });
+});
