@@ -1,6 +1,8 @@
 /**
- * The dictionary lookups in Node and in Debian's Chromium, side by side: the same statements and
- * queries on the largest built file, each beside a copy without its indexes.
+ * The dictionary lookups in Node and in Debian's Chromium, side by side: the app's exact lookup and
+ * best-first prefix search on the largest built file, each beside the first release's statements (on a
+ * copy that gets the first release's binary index back). The page's timer resolves 0.1 ms, so Chromium
+ * times batches of one query and divides.
  * Run: npx tsx bench/dictionary-browser.bench.ts (after npm run content).
  */
 import { readFileSync } from 'node:fs';
@@ -11,18 +13,30 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH } from '../src/library/dictionaryQueries';
+import { prefixParameters } from '../src/library/dictionaryQueries';
 import { wrapSqlJs } from '../src/platform/sqliteSqlJs';
 
-import { EXACT_WORDS, PREFIXES, runQueries, type QueryTimes } from './dictionary.bench';
+import {
+  EXACT_WORDS,
+  FIRST_RELEASE,
+  LARGEST_FILE,
+  PLAIN_FILE_INDEX,
+  PREFIXES,
+  ROWS,
+  TODAY,
+  runQueries,
+  type QueryTimes,
+} from './dictionary.bench';
 
 const ROOT = join(__dirname, '..');
-const FILE = join(ROOT, 'assets', 'dictionaries', 'englishtogerman.db');
+const FILE = LARGEST_FILE;
 const CHROMIUM = process.env.VELMORA_CHROMIUM ?? '/usr/bin/chromium';
+const BATCH = 25;
 
 const PAGE = `<!doctype html><script src="/sql-wasm.js"></script>`;
 
-const BROWSER_MEASURE = `async function ({ exactSql, prefixSql, words, prefixes }) {
+// Each statement as the app runs it (prepare, bind, step through the rows, free), in batches.
+const BROWSER_MEASURE = `async function ({ today, before, plainIndex, words, prefixes, batch }) {
   const SQL = await window.initSqlJs({ locateFile: () => '/sql-wasm.wasm' });
   const bytes = new Uint8Array(await (await fetch('/dictionary.db')).arrayBuffer());
   const median = (values) => {
@@ -30,47 +44,58 @@ const BROWSER_MEASURE = `async function ({ exactSql, prefixSql, words, prefixes 
     const m = Math.floor(sorted.length / 2);
     return sorted.length % 2 ? sorted[m] : (sorted[m - 1] + sorted[m]) / 2;
   };
+  const run = (db, sql, params) => {
+    const statement = db.prepare(sql);
+    statement.bind(params);
+    const rows = [];
+    while (statement.step()) rows.push(statement.getAsObject());
+    statement.free();
+    return rows;
+  };
   const time = (db, sql, params, rounds, into) => {
+    run(db, sql, params);
     for (let i = 0; i < rounds; i++) {
       const start = performance.now();
-      db.exec(sql, params);
-      into.push(performance.now() - start);
+      for (let j = 0; j < batch; j++) run(db, sql, params);
+      into.push((performance.now() - start) / batch);
     }
   };
-  const measure = (db, rounds) => {
+  const measure = (db, statements, rounds) => {
     const exact = [];
     const prefix = [];
     let prefixWorstMs = 0;
-    for (const word of words) db.exec(exactSql, [word]);
-    for (const word of words) time(db, exactSql, [word], rounds, exact);
-    for (const text of prefixes) {
+    for (const word of words) time(db, statements.exact, [word], rounds, exact);
+    for (const [text, params] of prefixes[statements.name]) {
       const times = [];
-      time(db, prefixSql, [text + '%'], rounds, times);
+      time(db, statements.prefix, params, rounds, times);
       prefix.push(...times);
       prefixWorstMs = Math.max(prefixWorstMs, median(times));
     }
     return { exactMedianMs: median(exact), prefixMedianMs: median(prefix), prefixWorstMs };
   };
-  const indexed = new SQL.Database(bytes);
-  const plain = new SQL.Database(bytes);
-  plain.run('DROP INDEX IF EXISTS words_word');
-  plain.run('DROP INDEX IF EXISTS words_word_nocase');
-  return { indexed: measure(indexed, 30), plain: measure(plain, 5) };
+  const now = new SQL.Database(bytes);
+  const then = new SQL.Database(bytes);
+  then.run(plainIndex);
+  return { today: measure(now, today, 9), before: measure(then, before, 9) };
 }`;
 
-async function inNode(): Promise<{ indexed: QueryTimes; plain: QueryTimes }> {
+interface Comparison {
+  today: QueryTimes;
+  before: QueryTimes;
+}
+
+async function inNode(): Promise<Comparison> {
   const SQL = await initSqlJs();
   const bytes = new Uint8Array(readFileSync(FILE));
-  const indexed = new SQL.Database(bytes);
-  const plain = new SQL.Database(bytes);
-  plain.run('DROP INDEX IF EXISTS words_word');
-  plain.run('DROP INDEX IF EXISTS words_word_nocase');
+  const now = new SQL.Database(bytes);
+  const then = new SQL.Database(bytes);
+  then.run(PLAIN_FILE_INDEX);
   const result = {
-    indexed: await runQueries(wrapSqlJs(indexed)),
-    plain: await runQueries(wrapSqlJs(plain), 5),
+    today: await runQueries(wrapSqlJs(now), TODAY),
+    before: await runQueries(wrapSqlJs(then), FIRST_RELEASE),
   };
-  indexed.close();
-  plain.close();
+  now.close();
+  then.close();
   return result;
 }
 
@@ -100,7 +125,7 @@ function serve(): Promise<{ url: string; close: () => void }> {
   );
 }
 
-async function inChromium(): Promise<{ indexed: QueryTimes; plain: QueryTimes }> {
+async function inChromium(): Promise<Comparison> {
   const site = await serve();
   const browser = await chromium.launch({
     executablePath: CHROMIUM,
@@ -116,15 +141,17 @@ async function inChromium(): Promise<{ indexed: QueryTimes; plain: QueryTimes }>
     await page.goto(site.url);
     // Plain script text: the bundler that runs this file would otherwise inject helpers the page lacks.
     const args = JSON.stringify({
-      exactSql: EXACT_LOOKUP,
-      prefixSql: PREFIX_SEARCH,
+      today: { name: 'today', exact: TODAY.exact, prefix: TODAY.prefix },
+      before: { name: 'before', exact: FIRST_RELEASE.exact, prefix: FIRST_RELEASE.prefix },
+      plainIndex: PLAIN_FILE_INDEX,
       words: EXACT_WORDS,
-      prefixes: PREFIXES,
+      prefixes: {
+        today: PREFIXES.map((text) => [text, prefixParameters(text)]),
+        before: PREFIXES.map((text) => [text, FIRST_RELEASE.prefixParams(text)]),
+      },
+      batch: BATCH,
     });
-    return (await page.evaluate(`(${BROWSER_MEASURE})(${args})`)) as {
-      indexed: QueryTimes;
-      plain: QueryTimes;
-    };
+    return (await page.evaluate(`(${BROWSER_MEASURE})(${args})`)) as Comparison;
   } finally {
     await browser.close();
     site.close();
@@ -134,24 +161,28 @@ async function inChromium(): Promise<{ indexed: QueryTimes; plain: QueryTimes }>
 async function main(): Promise<void> {
   const node = await inNode();
   const browser = await inChromium();
-  const cell = (ms: number) => `${ms.toFixed(3).padStart(8)} ms`;
-  console.log(`${FILE.replace(`${ROOT}/`, '')}, median per query`);
-  console.log('                 Node indexed   no index   ratio | Chromium indexed   no index   ratio');
-  for (const [name, key] of [
-    ['exact lookup', 'exactMedianMs'],
-    ['prefix search', 'prefixMedianMs'],
-    ['slowest prefix', 'prefixWorstMs'],
-  ] as const) {
-    const n = node.indexed[key];
-    const np = node.plain[key];
-    const c = browser.indexed[key];
-    const cp = browser.plain[key];
+  const cell = (ms: number) => `${ms.toFixed(3).padStart(7)} ms`;
+  const ratio = (a: number, b: number) => `×${(a / b).toFixed(1).padStart(5)}`;
+  console.log(`${FILE.replace(`${ROOT}/`, '')}, median per query (Chromium: batches of ${BATCH})`);
+  console.log(
+    '                Node best first  first release  ratio | Chromium best first  first release  ratio',
+  );
+  for (const [name, key] of ROWS) {
+    const n = node.today[key];
+    const nb = node.before[key];
+    const c = browser.today[key];
+    const cb = browser.before[key];
     console.log(
-      `${name.padEnd(15)} ${cell(n)} ${cell(np)} ×${(np / n).toFixed(0).padStart(5)} | ${cell(c)} ${cell(cp)} ×${(cp / c).toFixed(0).padStart(5)}`,
+      `${name.padEnd(15)} ${cell(n)}      ${cell(nb)} ${ratio(n, nb)} |     ${cell(c)}     ${cell(cb)} ${ratio(c, cb)}`,
     );
   }
-  const goal = Math.max(node.indexed.exactMedianMs, node.indexed.prefixMedianMs) < 1;
-  console.log(`goal (median under 1 ms in Node): ${goal ? 'met' : 'missed'}`);
+  const worst = Math.max(
+    node.today.exactMedianMs,
+    node.today.prefixMedianMs,
+    browser.today.exactMedianMs,
+    browser.today.prefixMedianMs,
+  );
+  console.log(`goal (median under 1 ms in Node and Chromium): ${worst < 1 ? 'met' : 'missed'}`);
 }
 
 main().catch((error: unknown) => {

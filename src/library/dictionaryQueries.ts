@@ -12,20 +12,31 @@ export const COMMON_RANKS = 3000;
  */
 export const EXACT_LOOKUP = 'SELECT * FROM words WHERE word = ?1 COLLATE NOCASE AND word = ?1';
 
+/** Beginnings shorter than this find their common words by walking them in frequency order. */
+export const SHORT_PREFIX = 2;
+
 /**
  * Best first, ten rows: the typed word itself (?1, A–Z either case), then common words beginning with it
- * (?2 is ?1 followed by "%") by frequency, then the other headwords alphabetically. Each part stops at ten
- * rows read from an index, so a one-letter search reads no more than a long one.
+ * (?2 is ?1 followed by "%") by frequency, then the other headwords alphabetically. Every part stops at
+ * ten rows of an index: a beginning of two letters or more reads the common words' range and orders the
+ * few it holds; a shorter one walks them by rank, where the first ten matches come at once. The guard on
+ * the text's length is decided before either part reads a row.
  */
 export const PREFIX_SEARCH = `SELECT word, means, rank FROM (
   SELECT * FROM (SELECT word, means, rank, 0 AS part FROM words
-    WHERE word LIKE ?1 AND rank IS NOT NULL ORDER BY rank LIMIT 10)
+    WHERE word = ?1 COLLATE NOCASE AND rank IS NOT NULL ORDER BY rank LIMIT 10)
   UNION ALL
   SELECT * FROM (SELECT word, means, rank, 1 AS part FROM words INDEXED BY words_common
-    WHERE word LIKE ?2 AND rank <= ${COMMON_RANKS} AND NOT word LIKE ?1 ORDER BY rank LIMIT 10)
+    WHERE length(?1) >= ${SHORT_PREFIX} AND word LIKE ?2 AND rank <= ${COMMON_RANKS} AND word <> ?1 COLLATE NOCASE
+    ORDER BY rank LIMIT 10)
+  UNION ALL
+  SELECT * FROM (SELECT word, means, rank, 1 AS part FROM words INDEXED BY words_common_rank
+    WHERE length(?1) < ${SHORT_PREFIX} AND word LIKE ?2 AND rank <= ${COMMON_RANKS} AND word <> ?1 COLLATE NOCASE
+    ORDER BY rank LIMIT 10)
   UNION ALL
   SELECT * FROM (SELECT word, means, rank, 2 AS part FROM words
-    WHERE word LIKE ?2 AND rank > ${COMMON_RANKS} AND NOT word LIKE ?1 ORDER BY word COLLATE NOCASE LIMIT 10)
+    WHERE word LIKE ?2 AND rank > ${COMMON_RANKS} AND word <> ?1 COLLATE NOCASE
+    ORDER BY word COLLATE NOCASE LIMIT 10)
 ) ORDER BY part, rank LIMIT 10`;
 
 /** The statement of the first release, kept for the benchmark's comparison. */

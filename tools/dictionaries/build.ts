@@ -22,6 +22,7 @@ import {
 } from './content';
 import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst, splitSenses } from './derive';
 import { cleanRows, isCleanHeadword } from './headwords';
+import { withoutSpecialistPhrases } from './longtail';
 import { normalizeTappedWord } from '../../src/exercises/wordLookup';
 import { COMMON_RANKS } from '../../src/library/dictionaryQueries';
 
@@ -83,7 +84,7 @@ export interface LanguageRows {
 
 /**
  * One language's rows: the upstream source with hand corrections of it (a whole line replaced), under
- * clean headwords; hand-written words the source lacks; the checked core meanings in front; then a row
+ * clean headwords and without the specialist phrases of its long tail; hand-written words the source lacks; the checked core meanings in front; then a row
  * for every tappable form of the content.
  */
 export function languageRows(language: DictionaryLanguageKey, content: ContentWords): LanguageRows {
@@ -91,10 +92,12 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   // Corrections name the upstream headword as it is spelled there, so they apply before cleaning; a
   // hand-written word replaces a row that only cleaning produced ("(i.)'m" → "i'm").
   const upstream = readTsv(files.source);
-  for (const [word, means] of readTsv(files.fixes)) upstream.set(word, means);
-  const rows = cleanRows(upstream);
-  for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
+  const fixes = readTsv(files.fixes);
+  for (const [word, means] of fixes) upstream.set(word, means);
   const core = readCore(language).rows;
+  const keep = new Set([...fixes.keys(), ...core.keys(), ...tappableKeys(content)]);
+  const rows = withoutSpecialistPhrases(cleanRows(upstream), keep);
+  for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
   for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word)));
 
   // Hand-checked Ukrainian and checked core meanings need no reordering; upstream lists do.
@@ -207,7 +210,7 @@ export function searchRanks(
 
 /**
  * The SQLite file: table `words` with each row's search rank, one NOCASE index for both lookups and
- * a small one over the common words for the list's first rows.
+ * two small ones over the common words (by spelling and by rank) for the list's first rows.
  */
 export async function databaseBytes(
   rows: Map<string, string>,
@@ -227,6 +230,7 @@ export async function databaseBytes(
     db.run('COMMIT');
     db.run('CREATE INDEX words_word_nocase ON words (word COLLATE NOCASE)');
     db.run(`CREATE INDEX words_common ON words (word COLLATE NOCASE, rank) WHERE rank <= ${COMMON_RANKS}`);
+    db.run(`CREATE INDEX words_common_rank ON words (rank, word) WHERE rank <= ${COMMON_RANKS}`);
     db.run('VACUUM');
     return db.export();
   } finally {
@@ -245,6 +249,7 @@ function newestInput(language: DictionaryLanguageKey): number {
     'languages.ts',
     'core.ts',
     'headwords.ts',
+    'longtail.ts',
   ]
     .map((name) => join(TOOL_DIR, name))
     .concat(

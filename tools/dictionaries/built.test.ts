@@ -165,27 +165,38 @@ describe('the largest file', () => {
     return details;
   }
 
-  it('has one index on the headword, and a small one over the common words', () => {
+  it('has one index on the headword, and two small ones over the common words', () => {
     const [result] = db.exec("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
-    expect(result.values.map(([name]) => name)).toEqual(['words_common', 'words_word_nocase']);
+    expect(result.values.map(([name]) => name)).toEqual([
+      'words_common',
+      'words_common_rank',
+      'words_word_nocase',
+    ]);
   });
 
   it('answers the exact lookup from the NOCASE index', () => {
     expect(plan(EXACT_LOOKUP, ['house'])).toEqual(['SEARCH words USING INDEX words_word_nocase (word=?)']);
   });
 
-  it.each(['ab', 'Hou', 'é', "don't", 'a'])(
+  it.each(['ab', 'Hou', 'é', "don't", 'a', ''])(
     'answers the prefix search %j from indexes, scanning no table',
     (text) => {
-      const steps = plan(PREFIX_SEARCH, prefixParameters(text));
-      const reads = steps.filter((step) => / words\b/.test(step));
-      expect(reads).toEqual([
-        'SEARCH words USING INDEX words_word_nocase (word>? AND word<?)',
-        'SEARCH words USING INDEX words_common (word>? AND word<?)',
-        'SEARCH words USING INDEX words_word_nocase (word>? AND word<?)',
-      ]);
+      const reads = plan(PREFIX_SEARCH, prefixParameters(text)).filter((step) => / words\b/.test(step));
+      expect(reads).toHaveLength(4);
+      // The empty text walks the indexes from their start, and stops at ten rows.
+      const range = text ? /^SEARCH words USING INDEX / : /^(SEARCH|SCAN) words USING INDEX /;
+      expect(reads.filter((step) => !range.test(step))).toEqual([]);
     },
   );
+
+  it('reads the exact word and the common words from their own ranges', () => {
+    expect(plan(PREFIX_SEARCH, prefixParameters('hou')).filter((step) => / words\b/.test(step))).toEqual([
+      'SEARCH words USING INDEX words_word_nocase (word=?)',
+      'SEARCH words USING INDEX words_common (word>? AND word<?)',
+      'SEARCH words USING INDEX words_common_rank (rank<?)',
+      'SEARCH words USING INDEX words_word_nocase (word>? AND word<?)',
+    ]);
+  });
 
   it.each([
     ['hou', ['house', 'hour']],

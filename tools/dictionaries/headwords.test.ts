@@ -1,4 +1,5 @@
 import { cleanHeadword, cleanRows, isCleanHeadword, mergeMeanings } from './headwords';
+import { isSpecialistPhrase, withoutSpecialistPhrases } from './longtail';
 
 const words = (raw: string) => cleanHeadword(raw).map((headword) => headword.word);
 
@@ -115,5 +116,25 @@ describe('mergeMeanings', () => {
     ['keeps the parts of speech', '(n) agua', '(v) regar', '(n) agua; (v) regar'],
   ])('%s', (_what, first, second, merged) => {
     expect(mergeMeanings(first, second)).toBe(merged);
+  });
+});
+
+describe('isSpecialistPhrase', () => {
+  it.each([
+    ['key currency', 'Leitwährung (f) [fin.]', true],
+    ['test depth', 'Testtiefe (f) [techn.]', true],
+    ['wine waitress', '[Br.] Weinkellner (m) [ugs.]', false],
+    ['money', 'Geld (nt) [fin.]', false],
+    ['in anger', 'im Zorn', false],
+  ])('%j (%j): %s', (word, means, specialist) => {
+    expect(isSpecialistPhrase(word, means)).toBe(specialist);
+  });
+
+  it('keeps a listed phrase', () => {
+    const rows = new Map([
+      ['key currency', 'Leitwährung (f) [fin.]'],
+      ['base rate', 'Leitzins (m) [fin.]'],
+    ]);
+    expect([...withoutSpecialistPhrases(rows, new Set(['base rate'])).keys()]).toEqual(['base rate']);
   });
 });
