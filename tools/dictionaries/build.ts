@@ -196,9 +196,21 @@ export function searchRanks(
 ): Map<string, number | null> {
   if (common.length > COMMON_RANKS) throw new Error(`more than ${COMMON_RANKS} common words`);
   const ranks = new Map<string, number | null>();
-  const rest: string[] = [];
+  const present = new Set(words);
+  const byLowerCase = new Map<string, string[]>();
+  for (const word of present) {
+    const key = word.toLowerCase();
+    byLowerCase.set(key, [...(byLowerCase.get(key) ?? []), word]);
+  }
   const position = new Map(common.map((word, index) => [word, index + 1]));
-  for (const word of words) {
+  // A common word the file spells only with a capital ("Monday" for "monday") ranks under that spelling.
+  common.forEach((word, index) => {
+    if (present.has(word)) return;
+    const variant = byLowerCase.get(word.toLowerCase())?.filter(isCleanHeadword).sort(byNoCase)[0];
+    if (variant !== undefined && !position.has(variant)) position.set(variant, index + 1);
+  });
+  const rest: string[] = [];
+  for (const word of present) {
     const rank = position.get(word);
     if (rank !== undefined) ranks.set(word, rank);
     else if (isCleanHeadword(word)) rest.push(word);

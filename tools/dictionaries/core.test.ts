@@ -64,16 +64,22 @@ describe('parseCore', () => {
 describe('withCore', () => {
   it.each([
     [
-      'puts the checked meaning first',
+      'puts the checked meaning first, without the upstream tags',
       '(v) sagen',
       'Mitspracherecht (nt); (v) äußern',
-      '(v) sagen · Mitspracherecht (nt); (v) äußern',
+      '(v) sagen · Mitspracherecht (nt); äußern',
+    ],
+    [
+      'leaves out run-on idioms and slang',
+      '(v) gelmek',
+      'yaklaşmak; (k.dili.) orgazma varmak; varmak.come about olmak',
+      '(v) gelmek · yaklaşmak',
     ],
     [
       'drops upstream senses it repeats',
       '(v) wissen; kennen',
       '(v) kennen, bekannt sein mit',
-      '(v) wissen; kennen · (v) bekannt sein mit',
+      '(v) wissen; kennen · bekannt sein mit',
     ],
     [
       'splits alternatives outside brackets only',

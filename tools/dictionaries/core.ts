@@ -20,7 +20,7 @@ export const COMMON_ENGLISH = join(TOOL_DIR, 'handwritten', 'common-english.txt'
 export const CORE_SEPARATOR = ' · ';
 /** The upstream tail is cut to whole senses so that the line stays readable in the popup. */
 export const CORE_LINE_MAX = 200;
-export const CORE_TAIL_MAX = 100;
+export const CORE_TAIL_MAX = 80;
 
 /** The list writes every word in lower case; as a headword the pronoun keeps its capital. */
 export function coreHeadword(listed: string): string {
@@ -98,29 +98,35 @@ export function splitItems(text: string): string[] {
   return items.filter(Boolean);
 }
 
+// Upstream senses a learner should not meet behind a checked meaning: idioms run into the sense
+// ("varmak.come about"), and slang or vulgar ones.
+const UNFIT_SENSE = /\p{Ll}\.\p{Ll}{2,}|\[(?:vulg|slang|sl)\.?\]|\((?:argo|kaba|k\. ?dili|vulg|slang)\.?\)/iu;
+
 /**
  * The checked meaning first, then the upstream senses that add a word it does not give, as far as they
- * fit. The meaning given for a contraction ("that's") is used whole.
+ * fit. Their part-of-speech tags stay behind: upstream often files a sense under the wrong one ("hand"
+ * (v) "obrero"). The meaning given for a contraction ("that's") is used whole.
  */
 export function withCore(core: string, upstream: string | undefined): string {
   if (!upstream) return core;
   const known = new Set(alternatives(core));
   const tail: Sense[] = [];
   for (const sense of splitSenses(upstream)) {
+    if (UNFIT_SENSE.test(sense.text)) continue;
     const items = splitItems(sense.text).filter((item) => {
       const words = alternatives(item);
       return words.length > 0 && !words.every((word) => known.has(word));
     });
     if (items.length === 0) continue;
     for (const item of items) for (const word of alternatives(item)) known.add(word);
-    tail.push({ ...sense, text: items.join(', ') });
+    tail.push({ text: items.join(', ') });
   }
   const room = Math.min(CORE_TAIL_MAX, CORE_LINE_MAX - core.length - CORE_SEPARATOR.length);
   // A single sense too long for the room is not cut mid-way: a clipped tail reads as an error.
   const kept =
     room > 0
       ? joinSenses(
-          tail.filter((sense) => (sense.pos?.length ?? 0) + 1 + sense.text.length <= room),
+          tail.filter((sense) => sense.text.length <= room),
           room,
         )
       : '';

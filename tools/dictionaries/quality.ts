@@ -56,8 +56,12 @@ export interface FirstTen {
   hidden: string[];
 }
 
+/** Found means listed in any case of A–Z, as the search matches ("Monday" for "monday"). */
 export function firstTen(db: Database, words = commonWords().slice(0, FIRST_TEN_WORDS)): FirstTen {
-  const hidden = words.filter((word) => !searchWords(db, word.slice(0, 3)).includes(word));
+  const fold = (word: string) => word.replace(/[A-Z]/g, (letter) => letter.toLowerCase());
+  const hidden = words.filter(
+    (word) => !searchWords(db, word.slice(0, 3)).some((listed) => fold(listed) === fold(word)),
+  );
   return { share: (words.length - hidden.length) / words.length, hidden };
 }
 
