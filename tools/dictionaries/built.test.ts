@@ -222,20 +222,27 @@ describe('the largest file', () => {
   });
 });
 
-describe('the checked common words', () => {
-  it.each(DICTIONARY_LANGUAGES)('%s: each has at most one search rank, by frequency', async (language) => {
-    const db = await openBuilt(language);
-    try {
-      const [result] = db.exec('SELECT word, rank FROM words WHERE rank <= 3000 ORDER BY rank');
-      const ranked = result.values.map(([word, rank]) => [String(word), Number(rank)]);
-      const expected = commonWords()
-        .map((word, index) => [word, index + 1])
-        .filter(([word]) => ranked.some(([found]) => found === word));
-      expect(ranked).toEqual(expected);
-    } finally {
-      db.close();
-    }
-  });
+describe('the search ranks', () => {
+  it.each(DICTIONARY_LANGUAGES)(
+    '%s: the common words rank by frequency, under their own spelling or else their capitalised one',
+    async (language) => {
+      const db = await openBuilt(language);
+      try {
+        const [result] = db.exec('SELECT word, rank FROM words WHERE rank <= 3000 ORDER BY rank');
+        const ranked = result.values.map(([word, rank]) => [String(word), Number(rank)]);
+        const words = new Set(db.exec('SELECT word FROM words')[0].values.map(([word]) => String(word)));
+        const expected = commonWords().flatMap((word, index) => {
+          if (words.has(word)) return [[word, index + 1]];
+          const variant = ranked.find(([found]) => String(found).toLowerCase() === word.toLowerCase());
+          return variant ? [[variant[0], index + 1]] : [];
+        });
+        expect(ranked).toEqual(expected);
+        expect(new Set(ranked.map(([word]) => word)).size).toBe(ranked.length);
+      } finally {
+        db.close();
+      }
+    },
+  );
 });
 
 describe('lookups through the app on the built files', () => {
@@ -288,7 +295,7 @@ describe('lookups through the app on the built files', () => {
     ['russian', 'Anna,', 'Anna', /Анна, женское имя/],
     ['russian', 'Mr', 'Mr', /мистер/],
     ['ukrainian', '"I\'m', "i'm", /скорочення від I am/],
-    ['french', "I'm", "i'm", /contraction de I am/],
+    ['french', "I'm", "I'm", /^\(v\) je suis/],
     ['arabic', 'I', 'I', /أنا/],
   ])('%s: the reader taps %j and finds %j', async (language, tapped, word, means) => {
     const entry = await readerLookup(language, tapped);

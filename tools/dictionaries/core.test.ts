@@ -12,6 +12,7 @@ import {
   splitItems,
   withCore,
 } from './core';
+import { searchRanks } from './build';
 import { DICTIONARY_LANGUAGES } from './languages';
 import { parseExpectations, readExpectations, startsWithTranslation } from './quality';
 
@@ -173,5 +174,29 @@ describe('startsWithTranslation', () => {
     expect(parseExpectations('# comment\nrun\tlaufen / rennen\n')).toEqual([
       { word: 'run', translations: ['laufen', 'rennen'] },
     ]);
+  });
+});
+
+describe('searchRanks', () => {
+  it('ranks the common words by frequency, then the rest alphabetically; tapped forms get none', () => {
+    const ranks = searchRanks(
+      ['zebra', 'Apple', 'say', 'hello,', 'Monday', 'I', 'banana'],
+      ['I', 'say', 'monday'],
+    );
+    expect([...ranks].sort(([, a], [, b]) => (a ?? Infinity) - (b ?? Infinity))).toEqual([
+      ['I', 1],
+      ['say', 2],
+      ['Monday', 3],
+      ['Apple', 3001],
+      ['banana', 3002],
+      ['zebra', 3003],
+      ['hello,', null],
+    ]);
+  });
+
+  it('gives the rank to the common spelling when the file has both', () => {
+    const ranks = searchRanks(['Monday', 'monday'], ['monday']);
+    expect(ranks.get('monday')).toBe(1);
+    expect(ranks.get('Monday')).toBe(3001);
   });
 });
