@@ -222,6 +222,23 @@ describe('the largest file', () => {
   });
 });
 
+describe('cleaned headwords in the built files', () => {
+  it.each([
+    ['turkish', 'ask', '(ask.)'],
+    ['turkish', 'disincline', 'di(sin.)cline'],
+    ['german', 'Slack', '"Slack"'],
+    ['german', 'Aeneid', "'Aeneid'"],
+  ])('%s: %j has a row, %j none', async (language, clean, raw) => {
+    const db = await openBuilt(language);
+    try {
+      expect(meaningOf(db, clean)).toBeDefined();
+      expect(meaningOf(db, raw)).toBeUndefined();
+    } finally {
+      db.close();
+    }
+  });
+});
+
 describe('the search ranks', () => {
   it.each(DICTIONARY_LANGUAGES)(
     '%s: the common words rank by frequency, under their own spelling or else their capitalised one',
