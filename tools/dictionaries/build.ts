@@ -98,7 +98,7 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   const keep = new Set([...fixes.keys(), ...core.keys(), ...tappableKeys(content)]);
   const rows = withoutSpecialistPhrases(cleanRows(upstream), keep);
   for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
-  for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word)));
+  for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word), word));
 
   // Hand-checked Ukrainian and checked core meanings need no reordering; upstream lists do.
   if (language !== 'ukrainian') {

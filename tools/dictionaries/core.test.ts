@@ -90,8 +90,15 @@ describe('withCore', () => {
     ],
     ['stands alone when upstream adds nothing', '(n) Wasser (nt)', 'Wasser (nt)', '(n) Wasser (nt)'],
     ['stands alone without an upstream row', '(pron) ich', undefined, '(pron) ich'],
+    ['leaves out the English word and bare abbreviations', '(pron) я', 'I; косв.; мне', '(pron) я · мне'],
+    [
+      'drops a sentence full stop',
+      '(adv) belki',
+      'muhtemelen.; (bot.) bitki',
+      '(adv) belki · muhtemelen; (bot.) bitki',
+    ],
   ])('%s', (_what, core, upstream, line) => {
-    expect(withCore(core, upstream)).toBe(line);
+    expect(withCore(core, upstream, 'I')).toBe(line);
   });
 
   it('keeps the line short and cuts the upstream tail at a whole sense', () => {

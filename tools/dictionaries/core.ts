@@ -107,19 +107,23 @@ const UNFIT_SENSE = /\p{Ll}\.\p{Ll}{2,}|\[(?:vulg|slang|sl)\.?\]|\((?:argo|kaba|
  * fit. Their part-of-speech tags stay behind: upstream often files a sense under the wrong one ("hand"
  * (v) "obrero"). The meaning given for a contraction ("that's") is used whole.
  */
-export function withCore(core: string, upstream: string | undefined): string {
+export function withCore(core: string, upstream: string | undefined, headword = ''): string {
   if (!upstream) return core;
-  const known = new Set(alternatives(core));
+  // The English word itself ("I" → "I") and a bare grammar abbreviation ("косв.") say nothing here.
+  const known = new Set([...alternatives(core), headword.toLowerCase()]);
   const tail: Sense[] = [];
   for (const sense of splitSenses(upstream)) {
     if (UNFIT_SENSE.test(sense.text)) continue;
     const items = splitItems(sense.text).filter((item) => {
       const words = alternatives(item);
-      return words.length > 0 && !words.every((word) => known.has(word));
+      return (
+        words.length > 0 && !words.every((word) => known.has(word)) && !/^\p{L}{1,6}\.$/u.test(item.trim())
+      );
     });
     if (items.length === 0) continue;
     for (const item of items) for (const word of alternatives(item)) known.add(word);
-    tail.push({ text: items.join(', ') });
+    // English–Turkish ends many senses with a full stop ("olabilir."); an abbreviation keeps its own.
+    tail.push({ text: items.join(', ').replace(/(\p{Ll}{4})\.$/u, '$1') });
   }
   const room = Math.min(CORE_TAIL_MAX, CORE_LINE_MAX - core.length - CORE_SEPARATOR.length);
   // A single sense too long for the room is not cut mid-way: a clipped tail reads as an error.
