@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { E2E_URL } from './config';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
@@ -11,15 +12,24 @@ interface Phrase {
   target: string;
 }
 
-/** The first lesson's sentences, as the catalogue gives them to the app. */
-async function firstLessonPhrases(): Promise<Phrase[]> {
+interface Course {
+  topic: string;
+  lessons: { phrases: Phrase[] }[];
+}
+
+/** The course catalogue of a native language, as the app is given it. */
+async function catalogue(contentId: string): Promise<Course[]> {
   const response = await fetch(`${E2E_URL}/content`, {
     method: 'POST',
-    headers: requestHeaders('126'),
+    headers: requestHeaders(contentId),
     body: courseRequestBody(DEFAULT_TOKEN),
   });
-  const answer = (await response.json()) as { contents: { lessons: { phrases: Phrase[] }[] }[] };
-  return answer.contents[0]!.lessons[0]!.phrases;
+  return ((await response.json()) as { contents: Course[] }).contents;
+}
+
+/** The first lesson's sentences, as the catalogue gives them to the app. */
+async function firstLessonPhrases(): Promise<Phrase[]> {
+  return (await catalogue('126'))[0]!.lessons[0]!.phrases;
 }
 
 /** The English sentence on show, rebuilt from its word buttons. */
@@ -32,7 +42,7 @@ async function shownSentence(page: Page): Promise<string> {
   );
 }
 
-/** The tiles' texts in bank order: the distractors, then the translation's words. */
+/** The tiles' texts in bank order (shuffled: answer words and distractors together). */
 async function tileTexts(page: Page): Promise<string[]> {
   return page.$$eval('[data-testid^="tile-"]', (elements) =>
     elements
@@ -41,13 +51,29 @@ async function tileTexts(page: Page): Promise<string[]> {
   );
 }
 
-/** Positions of the translation's tiles, in sentence order: the last ones of the bank. */
+/** Which of `texts` spell `words` in order, equal words taking their tiles left to right; null if some are missing. */
+function tilesSpelling(texts: readonly string[], words: readonly string[]): number[] | null {
+  const used = new Set<number>();
+  const tiles: number[] = [];
+  for (const word of words) {
+    const i = texts.findIndex((text, at) => text === word && !used.has(at));
+    if (i < 0) return null;
+    used.add(i);
+    tiles.push(i);
+  }
+  return tiles;
+}
+
+/** Positions of the translation's tiles, in sentence order; the bank never lists them so. */
 async function translationTiles(page: Page, target: string): Promise<number[]> {
+  const words = tileWords(target);
   const texts = await tileTexts(page);
-  const words = target.split(' ');
-  const first = texts.length - words.length;
-  expect(texts.slice(first)).toEqual(words);
-  return words.map((_, k) => first + k);
+  const tiles = tilesSpelling(texts, words);
+  if (!tiles) throw new Error(`the bank ${JSON.stringify(texts)} cannot spell ${JSON.stringify(words)}`);
+  if (new Set(words).size > 1 && words.length > 2) {
+    expect(texts.filter((_, i) => tiles.includes(i))).not.toEqual(words);
+  }
+  return tiles;
 }
 
 /** A tap on a tile, then time for it to glide to its slot. */
@@ -129,7 +155,9 @@ describe('a lesson with one star', () => {
     expect(failed).not.toBe(source);
     await page.getByTestId('check').click();
     await runClockUntil(page, 'popup-fail-answer');
-    expect(await page.getByTestId('popup-fail-answer').textContent()).toBe(`Answer: ${targetOf(failed)} `);
+    expect(await page.getByTestId('popup-fail-answer').textContent()).toBe(
+      `Answer: ${tileWords(targetOf(failed)).join(' ')} `,
+    );
     await leaveSheet(page, 'popup-fail');
 
     // Four more sentences, each built by taps.
@@ -146,11 +174,14 @@ describe('a lesson with one star', () => {
     await runClockUntil(page, 'type-six');
     await runClockUntil(page, 'tile-0');
     const texts = await tileTexts(page);
-    const heard = phrases.find((p) => {
-      const words = p.target.split(' ');
-      return texts.slice(texts.length - words.length).join(' ') === p.target;
-    });
-    if (!heard) throw new Error(`no sentence of the lesson ends the bank ${JSON.stringify(texts)}`);
+    // The sentence heard is the one whose tiles, distractors aside, are the bank.
+    const heard = phrases
+      .filter((p) => {
+        const words = tileWords(p.target);
+        return tilesSpelling(texts, words) !== null && texts.length - words.length <= 3;
+      })
+      .sort((a, b) => tileWords(b.target).length - tileWords(a.target).length)[0];
+    if (!heard) throw new Error(`no sentence of the lesson is spelt by the bank ${JSON.stringify(texts)}`);
     expect(await page.getByTestId('type-six').innerText()).not.toContain(heard.source);
     tiles = await translationTiles(page, heard.target);
     await tapTile(page, tiles[0]!);
@@ -174,6 +205,114 @@ describe('a lesson with one star', () => {
     await page.getByTestId('course-0').click();
     await runClockUntil(page, 'lesson-0');
     expect(await page.getByTestId('lesson-0-star-2').getAttribute('aria-label')).toBe('gold star');
+    expect(app.errors).toEqual([]);
+  });
+});
+
+interface Box {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** Whether the point at the middle of a tile reaches that tile, not a control drawn over it. */
+async function reachesTile(page: Page, index: number): Promise<boolean> {
+  return page.getByTestId(`tile-${index}`).evaluate((tile) => {
+    const box = tile.getBoundingClientRect();
+    const hit = document.elementFromPoint(box.x + box.width / 2, box.y + box.height / 2);
+    return hit !== null && tile.contains(hit);
+  });
+}
+
+const inside = (inner: Box, outer: Box) =>
+  inner.x >= outer.x - 0.5 &&
+  inner.y >= outer.y - 0.5 &&
+  inner.x + inner.width <= outer.x + outer.width + 0.5 &&
+  inner.y + inner.height <= outer.y + outer.height + 0.5;
+
+describe('the longest French sentence of Travel and Nature', () => {
+  let app: AppSession;
+  afterEach(async () => {
+    await app?.close();
+    await app?.context.close();
+    await app?.browser.close();
+  });
+
+  it.each([
+    [375, 667],
+    [360, 640],
+    [820, 1180],
+  ])('is built by tapping its tiles at %i×%i, every tile on screen and reachable', async (width, height) => {
+    const courses = await catalogue('150');
+    const courseIndex = courses.findIndex((course) => course.topic === 'Voyages et nature');
+    expect(courseIndex).toBeGreaterThanOrEqual(0);
+    const lessons = courses[courseIndex]!.lessons;
+    // The sentence with the most tiles, and where it sits in its lesson.
+    const spots = lessons.flatMap((lesson, l) => lesson.phrases.map((phrase, p) => ({ l, p, phrase })));
+    const { l, p, phrase } = spots.sort(
+      (a, b) => tileWords(b.phrase.target).length - tileWords(a.phrase.target).length,
+    )[0]!;
+    const words = tileWords(phrase.target);
+    expect(words.length).toBeGreaterThanOrEqual(13);
+
+    // A learner with one star on that lesson; the lesson's first draw is made to pick this sentence.
+    const progress = courses.map((course, c) => ({
+      theme: { lesson: course.lessons.map((_, k) => ({ level: c === courseIndex && k === l ? 1 : 0 })) },
+    }));
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
+    await context.addInitScript((saved: string) => {
+      const queued: number[] = [];
+      const real = Math.random;
+      (window as unknown as { queueRandom: (n: number) => void }).queueRandom = (n) => queued.push(n);
+      Math.random = () => (queued.length > 0 ? queued.shift()! : real());
+      if (localStorage.getItem('FirstOpen') !== null) return;
+      localStorage.setItem('FirstOpen', '1');
+      localStorage.setItem('LanguageLocal', 'french');
+      localStorage.setItem('ArrLevelLesson', saved);
+    }, JSON.stringify(progress));
+    app = await openApp({ browser, context, clock: true });
+    const { page } = app;
+    await runClockUntil(page, `course-${courseIndex}`);
+    await page.getByTestId(`course-${courseIndex}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`course-${courseIndex}`).click();
+    await runClockUntil(page, `lesson-${l}`);
+    const count = lessons[l]!.phrases.length;
+    await page.evaluate(
+      (r) => (window as unknown as { queueRandom: (n: number) => void }).queueRandom(r),
+      (p + 0.5) / count,
+    );
+    await page.getByTestId(`lesson-${l}`).click();
+
+    await runClockUntil(page, 'type-five');
+    await runClockUntil(page, 'tile-0');
+    await page.clock.runFor(600);
+    expect(await shownSentence(page)).toBe(phrase.source);
+    const tiles = await translationTiles(page, phrase.target);
+    const all = await tileTexts(page);
+
+    // Every tile lies in the bank area and is the first thing under its middle point, scrolled to.
+    const area = (await page.getByTestId('type-five-bank-area').boundingBox())!;
+    for (let i = 0; i < all.length; i++) {
+      await page.getByTestId(`tile-${i}`).scrollIntoViewIfNeeded();
+      expect(inside((await page.getByTestId(`tile-${i}`).boundingBox())!, area)).toBe(true);
+      expect(await reachesTile(page, i)).toBe(true);
+    }
+    if (process.env.VELMORA_E2E_SHOTS) {
+      await page.screenshot({ path: `${process.env.VELMORA_E2E_SHOTS}/bank-${width}x${height}.png` });
+    }
+
+    for (const tile of tiles) await tapTile(page, tile);
+    // The built answer stays above the bank and inside the area.
+    for (const tile of tiles) {
+      expect(inside((await page.getByTestId(`tile-${tile}`).boundingBox())!, area)).toBe(true);
+    }
+    if (process.env.VELMORA_E2E_SHOTS) {
+      await page.screenshot({ path: `${process.env.VELMORA_E2E_SHOTS}/answer-${width}x${height}.png` });
+    }
+    await page.getByTestId('check').click();
+    await runClockUntil(page, 'popup-succes-continue');
     expect(app.errors).toEqual([]);
   });
 });

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { t } from '@/i18n/texts';
@@ -25,12 +25,16 @@ import { BankTile } from './wordbank/BankTile';
 
 /** The character's box: the neutral picture fills it, the wider poses overhang it evenly. */
 const PICTURE_BOX = 150;
+/** On a short phone the character steps back, so that a long sentence's tiles fit without scrolling. */
+const SHORT_WINDOW = 700;
+const SHORT_PICTURE_BOX = 100;
 
 /** Build the translation of the English sentence on show from a bank of word tiles. */
 export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
   const timers = useTimers();
   const popup = useWordMeaning(stores);
   const { room, onViewportLayout, onAboveLayout } = useBankRoom();
+  const box = useWindowDimensions().height < SHORT_WINDOW ? SHORT_PICTURE_BOX : PICTURE_BOX;
   const bank = useRef<WordBankHandle>(null);
   const { phrase_original, phrase_answer } = question;
   const [words] = useState(() => bankWordsOf(phrase_answer));
@@ -98,9 +102,12 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
         <View onLayout={onAboveLayout}>
           <Text style={styles.title}>{t('translate-this-sentence')}</Text>
           <Animated.View entering={FadeIn.duration(400)} style={styles.panel}>
-            <View style={styles.pictureBox}>
+            <View style={[styles.pictureBox, { width: box, height: box }]}>
               <CharacterMotion answered={answered}>
-                <picture.Picture width={picture.width} height={picture.height} />
+                <picture.Picture
+                  width={(picture.width * box) / PICTURE_BOX}
+                  height={(picture.height * box) / PICTURE_BOX}
+                />
               </CharacterMotion>
             </View>
             <View style={styles.sentence}>
@@ -163,7 +170,7 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  pictureBox: { width: PICTURE_BOX, height: PICTURE_BOX, alignItems: 'center', justifyContent: 'center' },
+  pictureBox: { alignItems: 'center', justifyContent: 'center' },
   sentence: { flex: 1, marginLeft: 6, gap: 2 },
   scrolled: { flexGrow: 1 },
   bankArea: { padding: BANK_MARGIN },

@@ -20,7 +20,7 @@ import { AnswerBar } from './WordPrompt';
 /** Build the translation of a sentence that is only heard, never shown. */
 export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
   const timers = useTimers();
-  const { width } = useWindowDimensions();
+  const { width, height } = useWindowDimensions();
   const { room, onViewportLayout, onAboveLayout } = useBankRoom();
   const bank = useRef<WordBankHandle>(null);
   const { phrase_original, phrase_answer } = question;
@@ -75,7 +75,8 @@ export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
     OnFalse();
   };
 
-  const speakerSize = Math.min(128, width * 0.32);
+  // A short phone keeps more of its height for the tiles.
+  const speakerSize = Math.min(height < 700 ? 96 : 128, width * 0.32);
 
   return (
     <View style={styles.fill} testID="type-six">

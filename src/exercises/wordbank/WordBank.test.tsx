@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
+import { StyleSheet, Text } from 'react-native';
 
 import {
   dragTile,
@@ -253,5 +254,43 @@ describe('rebuilding', () => {
     view.rerender(<WordBank ref={ref} words={fewer} onReady={onReady} wordHeight={50} />);
     expect(screen.queryByTestId('word-bank')).toBeNull();
     expect(onReady.mock.calls).toEqual([[false], [true], [false], [true], [false]]);
+  });
+});
+
+describe('fitting the room it is given', () => {
+  // Ten letters make a tile 132 wide, two to a 300-wide line: nine tiles take five bank lines.
+  const NINE = Array<string>(9).fill('abcdefghij');
+  const heightOf = () => StyleSheet.flatten(screen.getByTestId('word-bank').props.style).height as number;
+  const fontOf = (i: number) =>
+    StyleSheet.flatten(screen.getByTestId(`tile-${i}`).findByType(Text).props.style).fontSize as number;
+
+  it.each([
+    ['no room given', undefined],
+    ['room enough', 700],
+  ])('draws full-size tiles with %s', (_name, maxHeight) => {
+    showBank(NINE, { maxHeight });
+    // five answer lines and five bank lines: 5 × 54 + 5 × 57 + 2 × 20
+    expect(heightOf()).toBe(595);
+    expect(fontOf(0)).toBe(16);
+  });
+
+  it('shrinks tiles, text and spacing until the whole control fits', () => {
+    showBank(NINE, { maxHeight: 450 });
+    expect(heightOf()).toBeLessThanOrEqual(450);
+    expect(fontOf(0)).toBeLessThan(16);
+    expect(fontOf(0)).toBeGreaterThanOrEqual(12);
+    // every tile still lies inside the control, below the answer lines
+    const tileHeight = (45 * fontOf(0)) / 16;
+    NINE.forEach((_, i) => expect(drawn(i).y + tileHeight).toBeLessThanOrEqual(heightOf() + 1e-9));
+  });
+
+  it('measures anew for a new room, every tile back in the bank', () => {
+    const { ref, view } = showBank(FOUR, { maxHeight: 600 });
+    tapTile(0);
+    view.rerender(<WordBank ref={ref} words={FOUR} wordBankAlignment="left" maxHeight={300} />);
+    expect(screen.queryByTestId('word-bank')).toBeNull();
+    measureWordBank(FOUR, 300);
+    expect(ref.current!.getAnsweredWords()).toEqual([]);
+    expect(heightOf()).toBeLessThanOrEqual(300);
   });
 });

@@ -262,7 +262,9 @@ function Control({
               text,
               fontSize: plan.fontSize,
               padding: plan.padding,
-              width: plan.widths[i] - 2 * wordGap,
+              // At full size a tile keeps the natural width it was measured at: the platform may
+              // report that width rounded, and a fixed one could then cut the text's last letter.
+              width: plan.scale < 1 ? plan.widths[i] - 2 * wordGap : undefined,
             }}
           >
             {renderWord(text, i)}
