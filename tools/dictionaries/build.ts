@@ -22,6 +22,7 @@ import {
 } from './content';
 import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst, splitSenses } from './derive';
 import { cleanRows, isCleanHeadword } from './headwords';
+import { alternatives } from './rank';
 import { withoutSpecialistPhrases } from './longtail';
 import { normalizeTappedWord } from '../../src/exercises/wordLookup';
 import { COMMON_RANKS } from '../../src/library/dictionaryQueries';
@@ -76,6 +77,8 @@ export function inputFiles(language: DictionaryLanguageKey): {
 
 export interface LanguageRows {
   rows: Map<string, string>;
+  /** Rows only the exact lookup needs: the list shows the same word under another spelling. */
+  unlisted: Set<string>;
   /** Tapped forms given the meaning of their bare or base form. */
   derived: number;
   /** Lookup forms of the content that still have no row: they need a hand-written meaning. */
@@ -99,6 +102,7 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   const rows = withoutSpecialistPhrases(cleanRows(upstream), keep);
   for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
   for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word), word));
+  const unlisted = capitalisedCoreWords(rows, core);
 
   // Hand-checked Ukrainian and checked core meanings need no reordering; upstream lists do.
   if (language !== 'ukrainian') {
@@ -154,7 +158,28 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
     }
   }
   missing.sort();
-  return { rows, derived, missing };
+  return { rows, unlisted, derived, missing };
+}
+
+/**
+ * The list writes every common word in lower case, the popup looks tapped words up so, but days, months,
+ * languages and peoples are headwords with a capital ("Monday"). Where the capitalised row begins with the
+ * core meaning's first translation it is the same word: it takes the checked meaning and the list shows
+ * it alone. "may" is not "May": their first translations differ.
+ */
+export function capitalisedCoreWords(rows: Map<string, string>, core: Map<string, string>): Set<string> {
+  const unlisted = new Set<string>();
+  for (const word of core.keys()) {
+    const capital = word.charAt(0).toUpperCase() + word.slice(1);
+    const theirs = rows.get(capital);
+    const means = rows.get(word);
+    if (capital === word || theirs === undefined || means === undefined) continue;
+    const first = alternatives(core.get(word) ?? '')[0];
+    if (first === undefined || alternatives(theirs)[0] !== first) continue;
+    rows.set(capital, withCore(core.get(word) ?? means, theirs, capital));
+    unlisted.add(word);
+  }
+  return unlisted;
 }
 
 /**
@@ -193,10 +218,12 @@ function byNoCase(a: string, b: string): number {
 export function searchRanks(
   words: Iterable<string>,
   common: readonly string[] = commonWords(),
+  unlisted: ReadonlySet<string> = new Set(),
 ): Map<string, number | null> {
   if (common.length > COMMON_RANKS) throw new Error(`more than ${COMMON_RANKS} common words`);
   const ranks = new Map<string, number | null>();
-  const present = new Set(words);
+  const all = [...words];
+  const present = new Set(all.filter((word) => !unlisted.has(word)));
   const byLowerCase = new Map<string, string[]>();
   for (const word of present) {
     const key = word.toLowerCase();
@@ -210,10 +237,10 @@ export function searchRanks(
     if (variant !== undefined && !position.has(variant)) position.set(variant, index + 1);
   });
   const rest: string[] = [];
-  for (const word of present) {
-    const rank = position.get(word);
-    if (rank !== undefined) ranks.set(word, rank);
-    else if (isCleanHeadword(word)) rest.push(word);
+  for (const word of all) {
+    const rank = unlisted.has(word) ? null : position.get(word);
+    if (rank) ranks.set(word, rank);
+    else if (rank === undefined && isCleanHeadword(word)) rest.push(word);
     else ranks.set(word, null);
   }
   rest.sort(byNoCase).forEach((word, index) => ranks.set(word, COMMON_RANKS + 1 + index));
@@ -227,11 +254,12 @@ export function searchRanks(
 export async function databaseBytes(
   rows: Map<string, string>,
   common?: readonly string[],
+  unlisted?: ReadonlySet<string>,
 ): Promise<Uint8Array> {
   const SQL = await initSqlJs();
   const db = new SQL.Database();
   try {
-    const ranks = searchRanks(rows.keys(), common);
+    const ranks = searchRanks(rows.keys(), common, unlisted);
     db.run('CREATE TABLE words (word TEXT, means TEXT, rank INTEGER)');
     db.run('BEGIN');
     const insert = db.prepare('INSERT INTO words (word, means, rank) VALUES (?, ?, ?)');
@@ -285,7 +313,7 @@ export async function buildLanguage(
   outputDir = OUTPUT_DIR,
 ): Promise<LanguageRows & { bytes: number }> {
   const result = languageRows(language, content);
-  const bytes = await databaseBytes(result.rows);
+  const bytes = await databaseBytes(result.rows, undefined, result.unlisted);
   mkdirSync(outputDir, { recursive: true });
   const output = join(outputDir, DICTIONARY_FILES[language]);
   // Written beside and renamed, so that nothing ever opens a half-written dictionary.

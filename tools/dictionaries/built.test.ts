@@ -27,7 +27,7 @@ import { contentWords, readerLookups, tappableKeys } from './content';
 import { commonWords, isComplete, readCore } from './core';
 import { audiobookLookups, fileCoverage } from './coverage';
 import { isCleanHeadword } from './headwords';
-import { DICTIONARY_FILES, DICTIONARY_LANGUAGES } from './languages';
+import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 import {
   FIRST_TEN_GOAL,
   firstTen,
@@ -78,7 +78,12 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
       expect(listed.filter((word) => !isCleanHeadword(word))).toEqual([]);
       const forms = new Set([...tappableKeys(content), ...[...content.read].flatMap(readerLookups)]);
       for (const shown of content.shown) forms.add(shown.replace(/[?¿! .]/g, '').toLocaleLowerCase('tr'));
-      expect([...unlisted].filter((word) => !forms.has(word))).toEqual([]);
+      // A common word the list shows with its capital ("Monday") keeps its lower-case row for the popup.
+      const capitalised = new Set(
+        listed.filter((word) => /^\p{Lu}/u.test(word)).map((word) => word.toLowerCase()),
+      );
+      const stray = [...unlisted].filter((word) => !forms.has(word) && !capitalised.has(word));
+      expect(stray).toEqual([]);
     } finally {
       db.close();
     }
@@ -223,7 +228,7 @@ describe('the largest file', () => {
 });
 
 describe('cleaned headwords in the built files', () => {
-  it.each([
+  it.each<[DictionaryLanguageKey, string, string]>([
     ['turkish', 'ask', '(ask.)'],
     ['turkish', 'disincline', 'di(sin.)cline'],
     ['german', 'Slack', '"Slack"'],

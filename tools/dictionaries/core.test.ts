@@ -12,7 +12,7 @@ import {
   splitItems,
   withCore,
 } from './core';
-import { searchRanks } from './build';
+import { capitalisedCoreWords, searchRanks } from './build';
 import { DICTIONARY_LANGUAGES } from './languages';
 import { parseExpectations, readExpectations, startsWithTranslation } from './quality';
 
@@ -205,5 +205,25 @@ describe('searchRanks', () => {
     const ranks = searchRanks(['Monday', 'monday'], ['monday']);
     expect(ranks.get('monday')).toBe(1);
     expect(ranks.get('Monday')).toBe(3001);
+  });
+});
+
+describe('capitalisedCoreWords', () => {
+  it('lists a day under its capital with the checked meaning, but keeps "may" apart from "May"', () => {
+    const rows = new Map([
+      ['monday', '(n) Montag (m)'],
+      ['Monday', 'Montag (m), Wochenbeginn'],
+      ['may', '(v) dürfen, können'],
+      ['May', 'Mai (m)'],
+      ['english', '(adj) englisch; (n) Englisch (nt)'],
+    ]);
+    const core = new Map([
+      ['monday', '(n) Montag (m)'],
+      ['may', '(v) dürfen, können'],
+      ['english', '(adj) englisch; (n) Englisch (nt)'],
+    ]);
+    expect([...capitalisedCoreWords(rows, core)]).toEqual(['monday']);
+    expect(rows.get('Monday')).toBe('(n) Montag (m) · Wochenbeginn');
+    expect(rows.get('May')).toBe('Mai (m)');
   });
 });
