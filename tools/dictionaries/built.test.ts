@@ -246,13 +246,15 @@ describe('cleaned headwords in the built files', () => {
 
 describe('the search ranks', () => {
   it.each(DICTIONARY_LANGUAGES)(
-    '%s: the common words rank by frequency, under their own spelling or else their capitalised one',
+    '%s: the common words rank by frequency, under their listed spelling or else their capitalised one',
     async (language) => {
       const db = await openBuilt(language);
       try {
         const [result] = db.exec('SELECT word, rank FROM words WHERE rank <= 3000 ORDER BY rank');
         const ranked = result.values.map(([word, rank]) => [String(word), Number(rank)]);
-        const words = new Set(db.exec('SELECT word FROM words')[0].values.map(([word]) => String(word)));
+        const words = new Set(
+          db.exec('SELECT word FROM words WHERE rank IS NOT NULL')[0].values.map(([word]) => String(word)),
+        );
         const expected = commonWords().flatMap((word, index) => {
           if (words.has(word)) return [[word, index + 1]];
           const variant = ranked.find(([found]) => String(found).toLowerCase() === word.toLowerCase());
