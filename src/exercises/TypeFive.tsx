@@ -18,7 +18,7 @@ import { CheckResult } from './TypeFiveCheck';
 import type { PhraseExerciseProps } from './types';
 import { useWordMeaning } from './useWordMeaning';
 import { WordButtons } from './WordButtons';
-import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { answerTextOf, bankWordsOf, writesRightToLeft } from './wordbank/phrase';
 import { BANK_MARGIN, useBankRoom } from './wordbank/useBankRoom';
 import { WordBank, type WordBankHandle } from './wordbank/WordBank';
 import { BankTile } from './wordbank/BankTile';
@@ -123,6 +123,7 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
             renderWord={renderTile}
             gesturesDisabled={sheetShown}
             maxHeight={room}
+            rtl={writesRightToLeft(stores.stringLanguage)}
           />
         </View>
       </ScrollView>

@@ -12,6 +12,7 @@ import {
   settleTiles,
   tapTile,
   tilesFor,
+  tileWidth,
 } from '@/testing/wordBankScreen';
 
 import { TypeFive } from './TypeFive';
@@ -48,12 +49,12 @@ const screens = [
 ] as const;
 type Screen = (typeof screens)[number][1];
 
-function show(Screen: Screen) {
+function show(Screen: Screen, language = 'spanish') {
   const OnTrue = jest.fn();
   const OnFalse = jest.fn();
-  const view = render(
-    <Screen question={station} stores={new ManageStores()} OnTrue={OnTrue} OnFalse={OnFalse} />,
-  );
+  const stores = new ManageStores();
+  stores.stringLanguage = language;
+  const view = render(<Screen question={station} stores={stores} OnTrue={OnTrue} OnFalse={OnFalse} />);
   measureWordBank();
   return { OnTrue, OnFalse, view };
 }
@@ -99,6 +100,18 @@ describe.each(screens)('%s', (_name, Screen) => {
     expect([...bankTexts()].sort()).toEqual([...BANK].sort());
     expect(bankTexts().filter((text) => TRANSLATION.includes(text))).not.toEqual(TRANSLATION);
     expect(allInBank()).toBe(true);
+  });
+
+  it.each([
+    // the bank is 350 wide
+    ['spanish', 'left', 0],
+    ['arabic', 'right', 350 - tileWidth('¿Dónde')],
+  ])('in %s fills the answer from the %s', (language, _side, x) => {
+    show(Screen, language);
+    const [first] = tilesFor(['¿Dónde']);
+    tapTile(first);
+    settleTiles();
+    expect(drawnTile(first).x).toBe(x);
   });
 
   it('judges the tiles in sentence order right, and reports OnTrue once after the sheet', () => {

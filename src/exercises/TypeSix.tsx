@@ -12,13 +12,13 @@ import { useTimers } from '@/ui/useTimers';
 import { CheckResult } from './TypeSixCheck';
 import type { PhraseExerciseProps } from './types';
 import { BankTile } from './wordbank/BankTile';
-import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { answerTextOf, bankWordsOf, writesRightToLeft } from './wordbank/phrase';
 import { BANK_MARGIN, useBankRoom } from './wordbank/useBankRoom';
 import { WordBank, type WordBankHandle } from './wordbank/WordBank';
 import { AnswerBar } from './WordPrompt';
 
 /** Build the translation of a sentence that is only heard, never shown. */
-export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
+export function TypeSix({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
   const timers = useTimers();
   const { width, height } = useWindowDimensions();
   const { room, onViewportLayout, onAboveLayout } = useBankRoom();
@@ -107,7 +107,15 @@ export function TypeSix({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
           </View>
         </View>
         <View style={styles.bankArea} testID="type-six-bank-area">
-          {bankShown ? <WordBank ref={bank} words={words} renderWord={renderTile} maxHeight={room} /> : null}
+          {bankShown ? (
+            <WordBank
+              ref={bank}
+              words={words}
+              renderWord={renderTile}
+              maxHeight={room}
+              rtl={writesRightToLeft(stores.stringLanguage)}
+            />
+          ) : null}
         </View>
       </ScrollView>
       <View style={styles.bottom}>
