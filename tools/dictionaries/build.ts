@@ -99,7 +99,7 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   for (const [word, means] of fixes) upstream.set(word, means);
   const core = readCore(language).rows;
   const keep = new Set([...fixes.keys(), ...core.keys(), ...tappableKeys(content)]);
-  const rows = withoutSpecialistPhrases(cleanRows(upstream), keep);
+  const rows = withoutSpecialistPhrases(cleanRows(upstream, new Set(fixes.keys())), keep);
   for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
   for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word), word));
   const unlisted = capitalisedCoreWords(rows, core);

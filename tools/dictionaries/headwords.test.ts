@@ -82,6 +82,17 @@ describe('cleanRows', () => {
     expect([...rows]).toEqual([['water', '(n) agua (f); líquido; riego']]);
   });
 
+  it('leaves a row corrected by hand as written', () => {
+    const rows = cleanRows(
+      new Map([
+        ['i', '(pron) ben'],
+        ['(i.)', 'İngiliz alfabesinin dokuzuncu harfi'],
+      ]),
+      new Set(['i']),
+    );
+    expect([...rows]).toEqual([['i', '(pron) ben']]);
+  });
+
   it('never lets an abbreviation take over a word spelled the same', () => {
     const rows = cleanRows(
       new Map([

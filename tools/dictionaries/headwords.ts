@@ -121,9 +121,13 @@ export function mergeMeanings(first: string, second: string): string {
 
 /**
  * Rows under clean headwords. A row already clean keeps its place and its meaning leads; a cleaned
- * one joins it ("water," into "water"), except an abbreviation, which never takes over another word's row.
+ * one joins it ("water," into "water"), except an abbreviation, which never takes over another word's
+ * row, and except into a row corrected by hand (`fixed`), whose line stands as written.
  */
-export function cleanRows(rows: Map<string, string>): Map<string, string> {
+export function cleanRows(
+  rows: Map<string, string>,
+  fixed: ReadonlySet<string> = new Set(),
+): Map<string, string> {
   const clean = new Map<string, string>();
   const pending: [CleanHeadword, string][] = [];
   for (const [raw, means] of rows) {
@@ -133,7 +137,7 @@ export function cleanRows(rows: Map<string, string>): Map<string, string> {
   for (const [{ word, abbreviation }, means] of pending) {
     const known = clean.get(word);
     if (known === undefined) clean.set(word, means);
-    else if (!abbreviation) clean.set(word, mergeMeanings(known, means));
+    else if (!abbreviation && !fixed.has(word)) clean.set(word, mergeMeanings(known, means));
   }
   return clean;
 }
