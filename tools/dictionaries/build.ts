@@ -87,8 +87,8 @@ export interface LanguageRows {
 
 /**
  * One language's rows: the upstream source with hand corrections of it (a whole line replaced), under
- * clean headwords and without the specialist phrases of its long tail; hand-written words the source lacks; the checked core meanings in front; then a row
- * for every tappable form of the content.
+ * clean headwords and without the specialist phrases of its long tail; hand-written words the source
+ * lacks; the checked core meanings in front; then a row for every tappable form of the content.
  */
 export function languageRows(language: DictionaryLanguageKey, content: ContentWords): LanguageRows {
   const files = inputFiles(language);
