@@ -1,3 +1,7 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { parseCourseFile } from '../../server/src/courseFile';
 import { anyCandidateRight, CheckResult } from './speaking';
 
 describe('the speaking check judges the words', () => {
@@ -52,5 +56,30 @@ describe('the recognizer candidates', () => {
     [[], false],
   ])('%j: right is %p', (heard, right) => {
     expect(anyCandidateRight(heard, 'Sorry, I am late.')).toBe(right);
+  });
+});
+
+describe('every shipped sentence, heard as a recognizer writes it', () => {
+  const dir = join(__dirname, '../../server/content/courses');
+  const sentences = readdirSync(dir)
+    .filter((file) => file.endsWith('.txt'))
+    .flatMap((file) => parseCourseFile(readFileSync(join(dir, file), 'utf8'), file).lessons)
+    .flatMap((lesson) => lesson.phrases.map((phrase) => phrase.source));
+  const DIGITS = 'zero one two three four five six seven eight nine ten eleven twelve'.split(' ');
+  // Recognizers drop the marks, choose their own capitals and write numbers as digits.
+  const recognized = (sentence: string) =>
+    sentence
+      .replace(/[.,!?;:"]/g, '')
+      .toLowerCase()
+      .replace(/\b[a-z]+\b/g, (word) => (DIGITS.includes(word) ? String(DIGITS.indexOf(word)) : word));
+
+  it('is right', () => {
+    expect(sentences.length).toBeGreaterThan(400);
+    expect(sentences.filter((sentence) => !CheckResult(recognized(sentence), sentence))).toEqual([]);
+  });
+
+  it('is wrong without its last word', () => {
+    const shortened = (sentence: string) => recognized(sentence).split(' ').slice(0, -1).join(' ');
+    expect(sentences.filter((sentence) => CheckResult(shortened(sentence), sentence))).toEqual([]);
   });
 });
