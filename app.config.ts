@@ -1,9 +1,11 @@
 import type { ExpoConfig } from 'expo/config';
 
-// A fixed local default so the app and its content server work out of the box; deployments set their own.
-const DEFAULT_TOKEN = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
-const port = process.env.VELMORA_PORT ?? '8750';
-const publicUrl = process.env.VELMORA_PUBLIC_URL ?? `http://localhost:${port}`;
+import { DEFAULT_PORT, DEFAULT_TOKEN, settingText } from './src/protocol/defaults';
+
+// The server reads the same variables; an empty one counts as unset on both sides.
+const env = (name: string) => settingText(process.env[name]);
+const port = env('VELMORA_PORT') ?? String(DEFAULT_PORT);
+const publicUrl = (env('VELMORA_PUBLIC_URL') ?? `http://localhost:${port}`).replace(/\/+$/, '');
 
 const MICROPHONE =
   'Velmora listens to you read sentences aloud in the speaking exercises, to check your pronunciation.';
@@ -68,10 +70,10 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
-    contentBaseUrl: process.env.VELMORA_CONTENT_URL ?? `${publicUrl}/content`,
-    contentToken: process.env.VELMORA_TOKEN ?? DEFAULT_TOKEN,
-    privacyUrl: process.env.VELMORA_PRIVACY_URL ?? `${publicUrl}/docs/privacy.html`,
-    termsUrl: process.env.VELMORA_TERMS_URL ?? `${publicUrl}/docs/terms.html`,
+    contentBaseUrl: env('VELMORA_CONTENT_URL') ?? `${publicUrl}/content`,
+    contentToken: env('VELMORA_TOKEN') ?? DEFAULT_TOKEN,
+    privacyUrl: env('VELMORA_PRIVACY_URL') ?? `${publicUrl}/docs/privacy.html`,
+    termsUrl: env('VELMORA_TERMS_URL') ?? `${publicUrl}/docs/terms.html`,
   },
 };
 

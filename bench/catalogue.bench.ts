@@ -15,21 +15,15 @@ import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
 import { buildServer } from '../server/src/app';
+import { courseRequestBody } from '../src/protocol/requests';
+import { DEFAULT_TOKEN } from '../src/protocol/settings';
 
 const ROOT = join(__dirname, '..');
-const TOKEN = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
+const TOKEN = DEFAULT_TOKEN;
 const SECONDS = Math.max(1, Math.round(Number(process.argv[2] ?? 5)));
 const CONNECTIONS = 64;
 const WORKERS = 6;
-const BODY = JSON.stringify({
-  appid: '5',
-  token: TOKEN,
-  method: 'readRadozOderidoCourse',
-  appmoduleid: '127',
-  limit: 1000,
-  offset: 0,
-  target: 'client_content',
-});
+const BODY = courseRequestBody(TOKEN);
 const HEADERS = { accept: 'application/json', 'content-type': 'application/json', 'x-content-id': '126' };
 
 type Kind = 'bare' | 'app';

@@ -16,7 +16,7 @@ import { allowOrigins } from './cors';
 import { guardFolders, type ServedFolder, type SizedRequest } from './files';
 import {
   addSecurityHeaders,
-  capPipelining,
+  boundClients,
   DEFAULT_LIMITS,
   securityHeaders,
   serverOptionsFor,
@@ -129,7 +129,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     },
   });
   addSecurityHeaders(app, headers);
-  capPipelining(app, limits.maxPipelined);
+  boundClients(app, limits, options.logger);
   app.decorateRequest('served', '');
 
   if (log) {

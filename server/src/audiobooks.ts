@@ -18,6 +18,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { isAbsolute, join, relative } from 'node:path';
 
+import type { AudioBookEntry, TimedParagraph, TimedWord } from '../../src/protocol/records';
 import { ContentError } from './courseFile';
 
 export { ContentError } from './courseFile';
@@ -34,26 +35,7 @@ export interface AudioBookSource {
   paragraphs: string[];
 }
 
-export interface TimedWord {
-  Word: string;
-  StartTime: number;
-  EndTime: number;
-}
-
-export interface TimedParagraph {
-  StartTime: number;
-  EndTime: number;
-  Paragraph: TimedWord[];
-}
-
-/** One entry of the audiobook catalogue, as the app reads it. */
-export interface AudioBookEntry {
-  sub_title: string;
-  image: string;
-  audio: string;
-  /** The timings (a list of TimedParagraph) as JSON text. */
-  result_text: string;
-}
+export type { AudioBookEntry, TimedParagraph, TimedWord } from '../../src/protocol/records';
 
 export const AUDIOBOOK_FOLDER = 'audiobooks';
 const BOOK_ID = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;

@@ -9,6 +9,7 @@ import {
   type SourcePhrase,
   type SourceWord,
 } from './courseFile';
+import type { CourseRecord, Lesson } from '../../src/protocol/records';
 import { FALLBACK_LANGUAGE, isLanguage, type Language } from './languages';
 
 export { ContentError } from './courseFile';
@@ -18,31 +19,9 @@ export type { SourceCourse } from './courseFile';
 export const MIN_VOCABS = 4;
 export const MIN_PHRASES = 6;
 
-export interface VocabEntry {
-  source: string;
-  target: string;
-  /** "" for a word without a picture, which no picture exercise asks. */
-  image: string;
-}
-
-export interface PhraseEntry {
-  source: string;
-  target: string;
-}
-
-export interface LessonRecord {
-  name: string;
-  /** A sentence or two on the lesson's grammar or usage, in the learner's language. */
-  tip?: string;
-  vocabs: VocabEntry[];
-  phrases: PhraseEntry[];
-}
-
-export interface CourseRecord {
-  topic: string;
-  image: string;
-  lessons: LessonRecord[];
-}
+export type { CourseRecord, PhraseEntry, VocabEntry } from '../../src/protocol/records';
+/** A lesson as the catalogue carries it. */
+export type LessonRecord = Lesson;
 
 export interface Content {
   /** In course-map order: the order of the file names. */

@@ -1,9 +1,8 @@
 import { timingSafeEqual } from 'node:crypto';
 
-export const BODY_LIMIT = 64 * 1024;
+import { BODY_LIMIT, METHODS, requestBody, type Method } from '../../src/protocol/requests';
 
-export const METHODS = ['readRadozOderidoCourse', 'readRadozOderidoBook'] as const;
-export type Method = (typeof METHODS)[number];
+export { BODY_LIMIT, METHODS, type Method };
 
 export interface ContentQuery {
   method: Method;
@@ -58,17 +57,7 @@ export function checkContentRequest(body: Buffer | string | undefined, token: Bu
 }
 
 /** The body exactly as the app sends it for `method`: members in the protocol's order. */
-export function usualBody(token: string, method: Method): string {
-  return JSON.stringify({
-    appid: '5',
-    token,
-    method,
-    appmoduleid: method === 'readRadozOderidoBook' ? 122 : '127',
-    limit: 1000,
-    offset: 0,
-    target: 'client_content',
-  });
-}
+export const usualBody = requestBody;
 
 /**
  * Judges request bodies for one access token. The app's two bodies never change, so a body equal to one of

@@ -72,8 +72,8 @@ describe('serving only what lies inside the folders', () => {
 });
 
 describe('byte ranges', () => {
-  // The picture is 100 bytes long.
-  it.each<[string, number, string | undefined, string | null]>([
+  // The picture is 100 bytes long; the last column is the body: null for the whole file, undefined unchecked.
+  it.each<[string, number, string | undefined, string | null | undefined]>([
     ['bytes=0-9', 206, 'bytes 0-9/100', '0123456789'],
     ['bytes=95-', 206, 'bytes 95-99/100', '56789'],
     ['bytes=-5', 206, 'bytes 95-99/100', '56789'],

@@ -1,28 +1,12 @@
-/** The app's native-language keys and the content id it sends for each in "X-Content-Id". */
-export const CONTENT_IDS = {
-  arabic: '156',
-  czech: '155',
-  french: '150',
-  german: '151',
-  italian: '153',
-  portuguese: '157',
-  russian: '152',
-  spanish: '126',
-  turkish: '158',
-  ukrainian: '154',
-} as const;
+import type { Language } from '../../src/protocol/languages';
 
-export type Language = keyof typeof CONTENT_IDS;
-
-export const LANGUAGES = Object.keys(CONTENT_IDS) as Language[];
+export {
+  CONTENT_IDS,
+  isLanguage,
+  LANGUAGES,
+  languageOfContentId,
+  type Language,
+} from '../../src/protocol/languages';
 
 /** Every learner without a catalogue of their own gets this one. */
 export const FALLBACK_LANGUAGE: Language = 'spanish';
-
-export function isLanguage(text: string): text is Language {
-  return Object.prototype.hasOwnProperty.call(CONTENT_IDS, text);
-}
-
-export function languageOfContentId(contentId: string | undefined): Language | undefined {
-  return LANGUAGES.find((language) => CONTENT_IDS[language] === contentId);
-}

@@ -21,6 +21,7 @@ const PICTURE = '/media/courses/guitar.png';
 let app: FastifyInstance;
 let port: number;
 const sockets: Socket[] = [];
+let lines: string[] = [];
 
 beforeAll(async () => {
   app = buildServer({
@@ -30,6 +31,7 @@ beforeAll(async () => {
     webDir: join(__dirname, 'no-web-build'),
     mediaDir: join(__dirname, '..', 'media'),
     limits: LIMITS,
+    logger: (line) => lines.push(line),
   });
   await app.listen({ port: 0, host: '127.0.0.1' });
   port = (app.server.address() as AddressInfo).port;
@@ -66,8 +68,12 @@ function get(path: string, extra = ''): string {
 }
 
 describe('the server bounds every client', () => {
-  it.each<[string, (socket: Socket) => void]>([
-    ['a socket that sends nothing', () => undefined],
+  beforeEach(() => {
+    lines = [];
+  });
+
+  it.each<[string, (socket: Socket) => void, string]>([
+    ['a socket that sends nothing', () => undefined, 'no headers in time'],
     [
       'headers that trickle in',
       (socket) => {
@@ -75,6 +81,7 @@ describe('the server bounds every client', () => {
         const drip = setInterval(() => socket.writable && socket.write('X-Slow: a\r\n'), 40);
         socket.on('close', () => clearInterval(drip));
       },
+      'no headers in time',
     ],
     [
       'a body that trickles in',
@@ -85,13 +92,17 @@ describe('the server bounds every client', () => {
         const drip = setInterval(() => socket.writable && socket.write(' '), 40);
         socket.on('close', () => clearInterval(drip));
       },
+      'no body in time',
     ],
-  ])('closes %s', async (_name, behave) => {
+  ])('closes %s, with one log line', async (_name, behave, why) => {
     const socket = await open();
     const done = closed(socket);
     behave(socket);
     const { ms } = await done;
     expect(ms).toBeLessThan(BOUND_MS);
+    expect(lines.filter((line) => line.includes('closed a client'))).toEqual([
+      expect.stringMatching(new RegExp(`closed a client at 127\\.0\\.0\\.1: ${why}$`)),
+    ]);
   });
 
   it('answers a kept-alive request, then closes its socket when no other follows', async () => {
@@ -110,6 +121,7 @@ describe('the server bounds every client', () => {
     socket.write(get(PICTURE).repeat(40));
     const { ms } = await done;
     expect(ms).toBeLessThan(BOUND_MS);
+    expect(lines.some((line) => line.endsWith('too many unread answers'))).toBe(true);
   });
 
   it('lets a client pipeline a few requests and answers them all, in order', async () => {

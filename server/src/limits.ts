@@ -7,11 +7,11 @@ import type { FastifyInstance } from 'fastify';
 import type { Socket } from 'node:net';
 
 export interface ClientLimits {
-  /** A socket with no traffic either way for this long is closed (also one that stops reading). */
+  /** A socket with no traffic either way for this long is closed (also one that stops reading its answer). */
   idleMs: number;
-  /** The request's headers must have arrived within this time of its start. */
+  /** A request's headers must have arrived within this time of the server starting to wait for them. */
   headersMs: number;
-  /** The whole request, body included, must have arrived within this time. */
+  /** A request's body must have arrived within this time of its headers. */
   requestMs: number;
   /** A kept-alive socket waits this long for the next request. */
   keepAliveMs: number;
@@ -22,9 +22,9 @@ export interface ClientLimits {
 }
 
 export const DEFAULT_LIMITS: ClientLimits = {
-  idleMs: 30_000,
+  idleMs: 15_000,
   headersMs: 10_000,
-  requestMs: 30_000,
+  requestMs: 20_000,
   keepAliveMs: 5_000,
   maxPipelined: 8,
   checkEveryMs: 1_000,
@@ -40,35 +40,90 @@ export function serverOptionsFor(limits: ClientLimits) {
   };
 }
 
-type CountedSocket = Socket & { velmoraWaiting?: number };
+interface Watched {
+  /** Requests whose answers have not finished yet. */
+  waiting: number;
+  timer: ReturnType<typeof setTimeout> | null;
+}
+
+type WatchedSocket = Socket & { velmora?: Watched };
+
+/** Why a client was cut off, as its log line says. */
+export type Dropped = 'no headers in time' | 'no body in time' | 'too many unread answers';
+
+function arm(
+  socket: WatchedSocket,
+  ms: number,
+  drop: (socket: Socket, why: Dropped) => void,
+  why: Dropped,
+): void {
+  const watched = socket.velmora!;
+  if (watched.timer) clearTimeout(watched.timer);
+  watched.timer = setTimeout(() => drop(socket, why), ms);
+  watched.timer.unref();
+}
+
+function disarm(socket: WatchedSocket): void {
+  const watched = socket.velmora;
+  if (watched?.timer) clearTimeout(watched.timer);
+  if (watched) watched.timer = null;
+}
 
 /**
- * Closes a socket that has more requests waiting for their answers than allowed: a browser sends one
- * at a time, so only a client that does not read its answers gets there, and every request it piles up
- * holds memory (an open file, a buffered answer).
+ * Deadlines of our own for each socket, measured from the moment the server starts waiting: the
+ * headers of the first request within `headersMs` of connecting, those of a later one within the
+ * keep-alive time plus `headersMs` of the last answer, and a request's body within `requestMs` of its
+ * headers. Node's own header check skips a socket that has sent nothing, and is only as exact as its
+ * checking interval. A socket with more requests waiting for their answers than `maxPipelined` is
+ * closed at once: a browser sends one at a time, so only a client that does not read its answers gets
+ * there, and every request it piles up holds memory (an open file, a buffered answer).
  */
-export function capPipelining(app: FastifyInstance, maxPipelined: number): void {
+export function boundClients(app: FastifyInstance, limits: ClientLimits, log?: (line: string) => void): void {
+  const drop = (socket: Socket, why: Dropped) => {
+    // Requests already read off a dropped socket still pass by: one line per client is enough.
+    if (socket.destroyed) return;
+    log?.(`${new Date().toISOString()} closed a client at ${socket.remoteAddress}: ${why}`);
+    socket.destroy();
+  };
+  app.server.on('connection', (socket: WatchedSocket) => {
+    socket.velmora = { waiting: 0, timer: null };
+    arm(socket, limits.headersMs, drop, 'no headers in time');
+    socket.once('close', () => disarm(socket));
+  });
   app.addHook('onRequest', (request, reply, done) => {
-    const socket = request.raw.socket as CountedSocket;
-    const waiting = (socket.velmoraWaiting ?? 0) + 1;
-    socket.velmoraWaiting = waiting;
-    if (waiting > maxPipelined) {
-      // No answer: the client is not reading them anyway.
-      reply.hijack();
-      socket.destroy();
+    const socket = request.raw.socket as WatchedSocket;
+    const watched = socket.velmora;
+    if (watched) {
+      watched.waiting += 1;
+      if (watched.waiting > limits.maxPipelined) {
+        // No answer: the client is not reading them anyway.
+        reply.hijack();
+        drop(socket, 'too many unread answers');
+      } else {
+        arm(socket, limits.requestMs, drop, 'no body in time');
+      }
     }
     done();
   });
-  const settle = (request: { raw: { socket: Socket } }) => {
-    const socket = request.raw.socket as CountedSocket;
-    socket.velmoraWaiting = Math.max(0, (socket.velmoraWaiting ?? 1) - 1);
+  app.addHook('preHandler', (request, _reply, done) => {
+    // The body has arrived; the answer is ours to give, and the idle limit covers a client that stops reading it.
+    disarm(request.raw.socket as WatchedSocket);
+    done();
+  });
+  const settle = (socket: WatchedSocket) => {
+    const watched = socket.velmora;
+    if (!watched) return;
+    watched.waiting = Math.max(0, watched.waiting - 1);
+    if (watched.waiting === 0 && !socket.destroyed) {
+      arm(socket, limits.keepAliveMs + limits.headersMs, drop, 'no headers in time');
+    }
   };
   app.addHook('onResponse', (request, _reply, done) => {
-    settle(request);
+    settle(request.raw.socket as WatchedSocket);
     done();
   });
   app.addHook('onRequestAbort', (request, done) => {
-    settle(request);
+    settle(request.raw.socket as WatchedSocket);
     done();
   });
 }

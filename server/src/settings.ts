@@ -1,9 +1,9 @@
 import { isAbsolute, resolve } from 'node:path';
 
+import { DEFAULT_PORT, DEFAULT_TOKEN, settingText } from '../../src/protocol/settings';
 import type { ServerOptions } from './app';
 
-export const DEFAULT_TOKEN = '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e';
-export const DEFAULT_PORT = 8750;
+export { DEFAULT_PORT, DEFAULT_TOKEN };
 
 export interface Settings extends ServerOptions {
   port: number;
@@ -21,10 +21,7 @@ export function isLoopback(host: string): boolean {
 
 /** The server's settings from `VELMORA_*` variables; relative folders are taken from the repository root. */
 export function readSettings(env: Record<string, string | undefined>, root: string): Settings {
-  const value = (name: string) => {
-    const text = env[name]?.trim();
-    return text === undefined || text === '' ? undefined : text;
-  };
+  const value = (name: string) => settingText(env[name]);
   const folder = (name: string, fallback: string) => {
     const path = value(name) ?? fallback;
     return isAbsolute(path) ? path : resolve(root, path);

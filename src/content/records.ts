@@ -1,30 +1,8 @@
 /** Catalogue and lesson records as the content server sends them (unknown members are carried along). */
 
-export interface VocabEntry {
-  source: string;
-  target: string;
-  /** "" for a word without a picture. */
-  image: string;
-}
+import type { CourseRecord, VocabEntry } from '@/protocol/records';
 
-export interface PhraseEntry {
-  source: string;
-  target: string;
-}
-
-export interface Lesson {
-  name: string;
-  /** A sentence or two on the lesson's grammar or usage, in the learner's language. */
-  tip?: string;
-  vocabs: VocabEntry[];
-  phrases: PhraseEntry[];
-}
-
-export interface CourseRecord {
-  topic: string;
-  image: string;
-  lessons: Lesson[];
-}
+export type { CourseRecord, Lesson, PhraseEntry, VocabEntry } from '@/protocol/records';
 
 /** A cell past the end of the catalogue holds an empty record. */
 export type EmptyRecord = Record<string, never>;

@@ -1,5 +1,7 @@
 import Constants from 'expo-constants';
 
+import { DEFAULT_PORT, DEFAULT_TOKEN, settingText } from '@/protocol/settings';
+
 /** Settings baked into the build from app.config.ts (VELMORA_* environment variables). */
 export interface Settings {
   contentBaseUrl: string;
@@ -8,21 +10,29 @@ export interface Settings {
   termsUrl: string;
 }
 
+const LOCAL = `http://localhost:${DEFAULT_PORT}`;
+
 const DEFAULTS: Settings = {
-  contentBaseUrl: 'http://localhost:8750/content',
-  contentToken: '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e',
-  privacyUrl: 'http://localhost:8750/docs/privacy.html',
-  termsUrl: 'http://localhost:8750/docs/terms.html',
+  contentBaseUrl: `${LOCAL}/content`,
+  contentToken: DEFAULT_TOKEN,
+  privacyUrl: `${LOCAL}/docs/privacy.html`,
+  termsUrl: `${LOCAL}/docs/terms.html`,
 };
 
-function read(): Settings {
-  const extra = (Constants.expoConfig?.extra ?? {}) as Partial<Settings>;
+/** The build's settings; one missing or blank takes its default, as on the server. */
+export function readSettings(extra: Partial<Record<keyof Settings, unknown>>): Settings {
+  const pick = (name: keyof Settings) => {
+    const value = extra[name];
+    return (typeof value === 'string' ? settingText(value) : undefined) ?? DEFAULTS[name];
+  };
   return {
-    contentBaseUrl: extra.contentBaseUrl ?? DEFAULTS.contentBaseUrl,
-    contentToken: extra.contentToken ?? DEFAULTS.contentToken,
-    privacyUrl: extra.privacyUrl ?? DEFAULTS.privacyUrl,
-    termsUrl: extra.termsUrl ?? DEFAULTS.termsUrl,
+    contentBaseUrl: pick('contentBaseUrl'),
+    contentToken: pick('contentToken'),
+    privacyUrl: pick('privacyUrl'),
+    termsUrl: pick('termsUrl'),
   };
 }
 
-export const settings: Settings = read();
+export const settings: Settings = readSettings(
+  (Constants.expoConfig?.extra ?? {}) as Partial<Record<keyof Settings, unknown>>,
+);

@@ -2,21 +2,16 @@ import { configure, makeAutoObservable, runInAction } from 'mobx';
 
 import { buildProgress, extendProgress, groupMenu } from '@/content/catalogue';
 import type { CourseRecord, Exercise, MenuRow } from '@/content/records';
-import {
-  audioBookRequestBody,
-  CONTENT_IDS,
-  contentsOf,
-  courseRequestBody,
-  requestHeaders,
-} from '@/content/requests';
 import { isLanguageKey } from '@/i18n/languages';
-import { checkAudioBooks, checkCourses } from '@/protocol/records';
 import { setInterfaceLanguage } from '@/i18n/texts';
 import { drawnItems, joinedTexts, paragraphIndex, SumTextParagraph } from '@/library/reader';
 import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
+import { contentIdOf } from '@/protocol/languages';
+import { checkAudioBooks, checkCourses } from '@/protocol/records';
+import { audioBookRequestBody, contentsOf, courseRequestBody, requestHeaders } from '@/protocol/requests';
 
 import { coversProgress, mergeProgress, readPoints, readProgress, wholeFigure } from './progress';
 import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
@@ -205,7 +200,7 @@ export class ManageStores {
   }
 
   SetApiLanguage(): void {
-    const id = CONTENT_IDS[this.stringLanguage];
+    const id = contentIdOf(this.stringLanguage);
     if (id !== undefined) this.stringApi = id;
   }
 

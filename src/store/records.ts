@@ -1,3 +1,5 @@
+import type { TimedWord } from '@/protocol/records';
+
 import { readLevel } from './progress';
 
 export interface LessonProgress {
@@ -14,25 +16,7 @@ export function levelOf(progress: LessonProgress | undefined): number {
   return readLevel(progress?.level) ?? 0;
 }
 
-export interface AudioBookEntry {
-  sub_title: string;
-  image: string;
-  audio: string;
-  result_text: string;
-  [member: string]: unknown;
-}
-
-export interface TimedWord {
-  Word: string;
-  StartTime: number;
-  EndTime: number;
-}
-
-export interface TimedParagraph {
-  StartTime: number;
-  EndTime: number;
-  Paragraph: TimedWord[];
-}
+export type { AudioBookEntry, TimedParagraph, TimedWord } from '@/protocol/records';
 
 export interface DrawnParagraph {
   StartTime: number;

@@ -1,0 +1,1 @@
+export { DEFAULT_PORT, DEFAULT_TOKEN, settingText } from './defaults';
