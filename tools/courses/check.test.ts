@@ -127,6 +127,11 @@ describe('the content check', () => {
     expect(formatReport(faults)).toContain('untaught line');
   });
 
+  it('does not take a stem cut from a word for a function word', () => {
+    const text = courseText('Pets', [{ ...PETS, sentences: ['I used a dog.', "Tom's cat runs."] }]);
+    expect(details(check({ 'courses/01-pets.txt': text }), 'untaught')).toEqual(['"I used a dog.": used']);
+  });
+
   it('carries taught words from one course file to the next', () => {
     const later = courseText('Farm', [{ ...FARM, sentences: ['The cat sees a big cow.'] }]);
     expect(

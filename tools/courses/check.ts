@@ -165,7 +165,11 @@ export function checkContent(content: Content): Fault[] {
 }
 
 function known(word: string, taught: ReadonlySet<string>): boolean {
-  return lemmas(word).some((form) => FUNCTION_WORDS.has(form) || NAMES.has(form) || taught.has(form));
+  // Only the word itself (or what its 's belongs to) may be a function word or a name: a stem cut from
+  // it must be taught, or "used" would pass as "us".
+  const own = word.endsWith("'s") ? [word, word.slice(0, -2)] : [word];
+  if (own.some((form) => FUNCTION_WORDS.has(form) || NAMES.has(form))) return true;
+  return lemmas(word).some((form) => taught.has(form));
 }
 
 /** A course file's place in the syllabus: the number its name starts with ("03-food.txt" is course 3). */

@@ -15,7 +15,7 @@ export const FUNCTION_WORDS: ReadonlySet<string> = new Set(
     'it its itself we us our ours they them their theirs',
     'something anything nothing everything someone anyone everyone nobody somebody everybody',
     // articles, demonstratives and quantifiers
-    'a an the this that these those some any every each all both many much other another',
+    'a an the this that these those some any every each all both many much more most other another',
     // be, have, do, not and the modal verbs
     'be am is are was were been being have has had having do does did doing done not',
     'can cannot could will would shall should must may might let',
