@@ -161,8 +161,10 @@ function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: 
 const SIZES: [number, number, boolean][] = [
   // A small phone may scroll the exercise once the tiles are as small as they get; larger ones never.
   [360, 640, true],
+  [375, 667, true],
   [390, 844, false],
   [820, 1180, false],
+  [1280, 800, false],
 ];
 
 const CASES = COURSES.flatMap((course) =>
