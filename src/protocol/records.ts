@@ -69,7 +69,7 @@ function isFilledText(value: unknown): value is string {
 }
 
 function label(kind: string, index: number, name: unknown): string {
-  return typeof name === 'string' && name !== '' ? `${kind} ${index} ("${name}")` : `${kind} ${index}`;
+  return typeof name === 'string' && name.trim() !== '' ? `${kind} ${index} ("${name}")` : `${kind} ${index}`;
 }
 
 /** The first fault of a word or a sentence, or null. */
