@@ -40,7 +40,8 @@ export const FUNCTION_WORDS: ReadonlySet<string> = new Set(
  */
 export const NAMES: ReadonlySet<string> = new Set(
   [
-    'tom sara anna ben lucy mark emma john maria paul kate sam david lisa alex mike amy nick jack',
+    // no name that is also an English word (Mark, Jack, Bill), which would let that word through
+    'tom sara anna ben lucy emma john maria paul kate sam david lisa alex mike amy nick',
     'mr mrs ms dr',
     'spain mexico italy france paris london rome',
   ]
