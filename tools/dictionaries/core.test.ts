@@ -92,6 +92,12 @@ describe('withCore', () => {
     ['stands alone without an upstream row', '(pron) ich', undefined, '(pron) ich'],
     ['leaves out the English word and bare abbreviations', '(pron) я', 'I; косв.; мне', '(pron) я · мне'],
     [
+      'knows an Arabic word with its article or vowel marks for the same',
+      '(n) تعليم; بعد الظهر',
+      'التعليم؛ بعد الظّهر، تربية',
+      '(n) تعليم; بعد الظهر · تربية',
+    ],
+    [
       'drops a sentence full stop',
       '(adv) belki',
       'muhtemelen.; (bot.) bitki',

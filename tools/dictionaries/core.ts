@@ -98,6 +98,14 @@ export function splitItems(text: string): string[] {
   return items.filter(Boolean);
 }
 
+// Arabic vowel marks are optional and the article is written onto the word: "التعليم" repeats "تعليم".
+const ARABIC_MARKS = /[\u064b-\u065f\u0670]/g;
+
+/** The alternatives of a text as compared for repeats. */
+function sameWords(text: string): string[] {
+  return alternatives(text).map((word) => word.replace(ARABIC_MARKS, '').replace(/^ال(?=\p{L}{2})/u, ''));
+}
+
 // Upstream senses a learner should not meet behind a checked meaning: idioms run into the sense
 // ("varmak.come about"), and slang or vulgar ones.
 const UNFIT_SENSE = /\p{Ll}\.\p{Ll}{2,}|\[(?:vulg|slang|sl)\.?\]|\((?:argo|kaba|k\. ?dili|vulg|slang)\.?\)/iu;
@@ -110,18 +118,19 @@ const UNFIT_SENSE = /\p{Ll}\.\p{Ll}{2,}|\[(?:vulg|slang|sl)\.?\]|\((?:argo|kaba|
 export function withCore(core: string, upstream: string | undefined, headword = ''): string {
   if (!upstream) return core;
   // The English word itself ("I" → "I") and a bare grammar abbreviation ("косв.") say nothing here.
-  const known = new Set([...alternatives(core), headword.toLowerCase()]);
+  const known = new Set([...sameWords(core), headword.toLowerCase()]);
   const tail: Sense[] = [];
-  for (const sense of splitSenses(upstream)) {
+  // Arabic lines separate with "،" and "؛"; the core, and so the line, with "," and ";".
+  for (const sense of splitSenses(upstream.replace(/\s*؛\s*/g, '; ').replace(/\s*،\s*/g, ', '))) {
     if (UNFIT_SENSE.test(sense.text)) continue;
     const items = splitItems(sense.text).filter((item) => {
-      const words = alternatives(item);
+      const words = sameWords(item);
       return (
         words.length > 0 && !words.every((word) => known.has(word)) && !/^\p{L}{1,6}\.$/u.test(item.trim())
       );
     });
     if (items.length === 0) continue;
-    for (const item of items) for (const word of alternatives(item)) known.add(word);
+    for (const item of items) for (const word of sameWords(item)) known.add(word);
     // English–Turkish ends many senses with a full stop ("olabilir."); an abbreviation keeps its own.
     tail.push({ text: items.join(', ').replace(/(\p{Ll}{4})\.$/u, '$1') });
   }
