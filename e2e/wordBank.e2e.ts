@@ -3,6 +3,7 @@ import type { Page } from 'playwright-core';
 import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/content/requests';
 import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
+import { modelTextWidth } from '../src/testing/tileFont';
 import { E2E_URL } from './config';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
@@ -225,6 +226,24 @@ async function reachesTile(page: Page, index: number): Promise<boolean> {
   });
 }
 
+/** Each tile's text, its font size and the width the browser gave the text. */
+async function renderedTexts(page: Page): Promise<{ text: string; size: number; drawn: number }[]> {
+  return page.$$eval('[data-testid^="tile-"]', (tiles) =>
+    tiles
+      .filter((tile) => /^tile-\d+$/.test(tile.getAttribute('data-testid') ?? ''))
+      .map((tile) => {
+        const label = tile.querySelector('[dir]')!;
+        const range = document.createRange();
+        range.selectNodeContents(label);
+        return {
+          text: label.textContent ?? '',
+          size: parseFloat(getComputedStyle(label).fontSize),
+          drawn: range.getBoundingClientRect().width,
+        };
+      }),
+  );
+}
+
 const inside = (inner: Box, outer: Box) =>
   inner.x >= outer.x - 0.5 &&
   inner.y >= outer.y - 0.5 &&
@@ -299,6 +318,14 @@ describe('the longest French sentence of Travel and Nature', () => {
       expect(inside((await page.getByTestId(`tile-${i}`).boundingBox())!, area)).toBe(true);
       expect(await reachesTile(page, i)).toBe(true);
     }
+    // The text width model the layout tests use stays close to this browser's own rendering.
+    const rendered = await renderedTexts(page);
+    expect(rendered.map(({ text }) => text)).toEqual(all);
+    const offModel = rendered.filter(({ text, size, drawn }) => {
+      const ratio = (modelTextWidth(text) * size) / 16 / drawn;
+      return ratio < 0.95 || ratio > 1.1;
+    });
+    expect(offModel).toEqual([]);
     if (process.env.VELMORA_E2E_SHOTS) {
       await page.screenshot({ path: `${process.env.VELMORA_E2E_SHOTS}/bank-${width}x${height}.png` });
     }
