@@ -110,6 +110,20 @@ describe('progress list', () => {
     expect(kv.data.get('ArrLevelLessonBackup')).toBe('[{"theme":{"lesson":[{"level":3},null');
   });
 
+  it.each([
+    ['in part', '[{"theme":{"lesson":[{"level":3},null]}}]', [{ level: 3 }, { level: 1 }]],
+    ['at all', '{"theme":', [{ level: 0 }, { level: 1 }]],
+  ])(
+    'a save over a text it never read, unreadable %s, keeps it aside and keeps its levels',
+    async (_name, text, lessons) => {
+      const { store, kv } = storeWith({ ArrLevelLesson: text });
+      store.arrLevelLesson = [{ theme: { lesson: [{ level: 0 }, { level: 1 }] } }];
+      await store.StoreArrLevelLesson();
+      expect(kv.data.get('ArrLevelLessonBackup')).toBe(text);
+      expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual([{ theme: { lesson: lessons } }]);
+    },
+  );
+
   it('writes nothing over an unreadable text whose backup cannot be written', async () => {
     const text = '[{"theme":{"lesson":[{"level":3},null]}}]';
     const kv = memoryKeyValue({ ArrLevelLesson: text });

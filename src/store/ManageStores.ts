@@ -97,8 +97,15 @@ export class ManageStores {
     }
   }
 
-  /** Reads `key` before it is written, backing it up when it cannot be read; throws when that fails. */
-  private async ReadBeforeWrite<T>(key: string, read: (text: string) => T | null): Promise<T | null> {
+  /**
+   * Reads `key` before it is written, backing it up when it cannot be read (or only in part, as
+   * `damaged` tells); throws when that backup fails, so nothing is written over the text.
+   */
+  private async ReadBeforeWrite<T>(
+    key: string,
+    read: (text: string) => T | null,
+    damaged: (value: T) => boolean = () => false,
+  ): Promise<T | null> {
     const pending = this.pendingBackups.get(key);
     if (pending !== undefined && !(await this.BackUp(key, pending))) {
       throw new Error('the unreadable saved value could not be backed up');
@@ -106,7 +113,7 @@ export class ManageStores {
     const text = await this.storage.getItem(key);
     if (text === null) return null;
     const value = read(text);
-    if (value === null && !(await this.BackUp(key, text))) {
+    if ((value === null || damaged(value)) && !(await this.BackUp(key, text))) {
       throw new Error('the unreadable saved value could not be backed up');
     }
     return value;
@@ -145,7 +152,11 @@ export class ManageStores {
   async StoreArrLevelLesson(): Promise<void> {
     try {
       // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
-      const saved = await this.ReadBeforeWrite(KEY_PROGRESS, readProgress);
+      const saved = await this.ReadBeforeWrite(
+        KEY_PROGRESS,
+        readProgress,
+        (read) => read.unreadable.length > 0,
+      );
       if (saved) {
         runInAction(() => {
           mergeProgress(this.arrLevelLesson, saved.list);
