@@ -15,6 +15,7 @@ import { fork } from 'node:child_process';
 import { readdirSync } from 'node:fs';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
+import { getHeapStatistics } from 'node:v8';
 
 import { buildServer } from '../server/src/app';
 import { requestBody, type Method } from '../src/protocol/requests';
@@ -88,9 +89,17 @@ async function serve(): Promise<void> {
   await app.listen({ port: 0, host: '127.0.0.1' });
   process.on('message', () => {
     (globalThis as { gc?: () => void }).gc?.();
-    const { rss, heapUsed } = process.memoryUsage();
+    // Reading the resident size needs a file descriptor, which a server out of them does not have.
+    let rss = Number.NaN;
+    try {
+      // It reads 0 when it could not look.
+      rss = process.memoryUsage.rss() || Number.NaN;
+    } catch {
+      // Left as NaN: the table says so.
+    }
+    const heap = getHeapStatistics().used_heap_size;
     app.server.getConnections((_error, sockets) =>
-      process.send?.({ rss, heap: heapUsed, sockets, dropped: { ...dropped } } satisfies ServerState),
+      process.send?.({ rss, heap, sockets, dropped: { ...dropped } } satisfies ServerState),
     );
   });
   process.send?.((app.server.address() as AddressInfo).port);
@@ -180,7 +189,8 @@ const fiveHundreds = (result: autocannon.Result) =>
     0,
   );
 
-const mb = (bytes: number) => Number((bytes / 1024 / 1024).toFixed(1));
+const mb = (bytes: number) =>
+  Number.isNaN(bytes) ? 'out of file descriptors' : (bytes / 1024 / 1024).toFixed(1);
 
 async function main(): Promise<void> {
   const child = fork(__filename, ['--serve', ...process.argv.slice(2)], {
@@ -208,7 +218,7 @@ async function main(): Promise<void> {
   let peak = before;
   const sampler = setInterval(async () => {
     const now = await state();
-    if (now.rss > peak.rss) peak = now;
+    if (Number.isNaN(now.rss) || now.rss > peak.rss) peak = now;
   }, 1000);
   const [good, bad] = await Promise.all([run(port, GOOD, 20, SECONDS), run(port, BAD, 10, SECONDS)]);
   clearInterval(sampler);
@@ -228,7 +238,7 @@ async function main(): Promise<void> {
     'good requests (catalogues, picture, recording range)': good.requests.total,
     'good: errors, timeouts and non-2xx': good.errors + good.timeouts + good.non2xx,
     'good: p50 / p99 ms': `${good.latency.p50} / ${good.latency.p99}`,
-    'bad requests (all answered 4xx)': bad.requests.total,
+    'bad requests (wrong token, not JSON, too large, outside, missing, bad ranges)': bad.requests.total,
     '5xx answers, good and bad': fiveHundreds(good) + fiveHundreds(bad),
     'slow clients opened': slowOpened,
     'slow clients cut off by the server':
