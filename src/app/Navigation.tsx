@@ -79,13 +79,37 @@ function MainApp({ stores }: { stores: ManageStores }) {
         )}
       </Main.Screen>
       <Main.Screen name="DictionaryEnglishScreen">
-        {(props) => <DictionaryEnglishScreen {...props} manageStores={stores} />}
+        {(props) => (
+          <ErrorBoundary
+            name="DictionaryEnglishScreen"
+            onLeave={() => props.navigation.goBack()}
+            leaveLabel={t('go-back')}
+          >
+            <DictionaryEnglishScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
       </Main.Screen>
       <Main.Screen name="AllItemStoryAudioScreen">
-        {(props) => <AllItemStoryAudioScreen {...props} manageStores={stores} />}
+        {(props) => (
+          <ErrorBoundary
+            name="AllItemStoryAudioScreen"
+            onLeave={() => props.navigation.goBack()}
+            leaveLabel={t('go-back')}
+          >
+            <AllItemStoryAudioScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
       </Main.Screen>
       <Main.Screen name="TrackItemStoryAudioScreen">
-        {(props) => <TrackItemStoryAudioScreen {...props} manageStores={stores} />}
+        {(props) => (
+          <ErrorBoundary
+            name="TrackItemStoryAudioScreen"
+            onLeave={() => props.navigation.goBack()}
+            leaveLabel={t('go-back')}
+          >
+            <TrackItemStoryAudioScreen {...props} manageStores={stores} />
+          </ErrorBoundary>
+        )}
       </Main.Screen>
     </Main.Navigator>
   );

@@ -79,6 +79,7 @@ describe('spanish table', () => {
       ['try-again', 'Try Again'],
       ['courses-not-loaded', 'The courses could not be loaded. Check your connection and try again.'],
       ['audiobooks-not-loaded', 'The audiobooks could not be loaded. Check your connection and try again.'],
+      ['go-back', 'Go back'],
     ]);
   });
 });

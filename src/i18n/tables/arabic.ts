@@ -60,4 +60,5 @@ export const arabic: TextTable = {
   'try-again': 'حاول مرة أخرى',
   'courses-not-loaded': 'تعذّر تحميل الدورات. تحقق من اتصالك وحاول مرة أخرى.',
   'audiobooks-not-loaded': 'تعذّر تحميل الكتب الصوتية. تحقق من اتصالك وحاول مرة أخرى.',
+  'go-back': 'رجوع',
 };

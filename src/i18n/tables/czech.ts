@@ -60,4 +60,5 @@ export const czech: TextTable = {
   'try-again': 'Zkusit znovu',
   'courses-not-loaded': 'Kurzy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   'audiobooks-not-loaded': 'Audioknihy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  'go-back': 'Zpět',
 };

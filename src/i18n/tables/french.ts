@@ -61,4 +61,5 @@ export const french: TextTable = {
   'try-again': 'Réessayer',
   'courses-not-loaded': 'Impossible de charger les cours. Vérifiez votre connexion et réessayez.',
   'audiobooks-not-loaded': 'Impossible de charger les livres audio. Vérifiez votre connexion et réessayez.',
+  'go-back': 'Retour',
 };

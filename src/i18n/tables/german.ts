@@ -63,4 +63,5 @@ export const german: TextTable = {
     'Die Kurse konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   'audiobooks-not-loaded':
     'Die Hörbücher konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  'go-back': 'Zurück',
 };

@@ -61,4 +61,5 @@ export const italian: TextTable = {
   'try-again': 'Riprovate',
   'courses-not-loaded': 'Impossibile caricare i corsi. Controllate la connessione e riprovate.',
   'audiobooks-not-loaded': 'Impossibile caricare gli audiolibri. Controllate la connessione e riprovate.',
+  'go-back': 'Indietro',
 };

@@ -61,4 +61,5 @@ export const portuguese: TextTable = {
   'courses-not-loaded': 'Não foi possível carregar os cursos. Verifique sua conexão e tente novamente.',
   'audiobooks-not-loaded':
     'Não foi possível carregar os audiolivros. Verifique sua conexão e tente novamente.',
+  'go-back': 'Voltar',
 };

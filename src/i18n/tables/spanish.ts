@@ -61,6 +61,7 @@ export const spanishTexts = {
   'try-again': 'Try Again',
   'courses-not-loaded': 'The courses could not be loaded. Check your connection and try again.',
   'audiobooks-not-loaded': 'The audiobooks could not be loaded. Check your connection and try again.',
+  'go-back': 'Go back',
 } as const;
 
 export const spanish: TextTable = spanishTexts;

@@ -60,4 +60,5 @@ export const turkish: TextTable = {
   'try-again': 'Tekrar deneyin',
   'courses-not-loaded': 'Kurslar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   'audiobooks-not-loaded': 'Sesli kitaplar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  'go-back': 'Geri dön',
 };
