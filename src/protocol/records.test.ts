@@ -46,6 +46,6 @@ describe('checking the course catalogue', () => {
       ...course([lesson({ tip: 'Say "a cat".', vocabs: [{ ...word, image: '' }] })]),
       colour: 'green',
     };
-    expect(checkCourses([entry])).toEqual({ kept: [entry], dropped: [] });
+    expect(checkCourses([entry])).toMatchObject({ kept: [entry], dropped: [] });
   });
 });

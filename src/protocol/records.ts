@@ -115,10 +115,38 @@ function courseFault(course: unknown): string | null {
   return null;
 }
 
+/** Where a kept course, and each of its kept lessons, stood in the answer. */
+export interface CourseSlot {
+  course: number;
+  lessons: number[];
+}
+
+export interface CheckedCourses extends Checked<CourseRecord> {
+  /** One per kept course, in order. */
+  slots: CourseSlot[];
+  /** How many lessons each course of the answer has, kept or not (0 when they are not a list). */
+  shape: number[];
+}
+
+/** Whether nothing that moves a course or a lesson was dropped: shown positions are the answer's. */
+export function keepsPositions({ slots, shape }: CheckedCourses): boolean {
+  return (
+    slots.length === shape.length &&
+    slots.every(
+      (slot, i) =>
+        slot.course === i && slot.lessons.length === shape[i] && slot.lessons.every((j, k) => j === k),
+    )
+  );
+}
+
 /** The course catalogue's entries that every screen can draw, down to each word and sentence. */
-export function checkCourses(contents: readonly unknown[]): Checked<CourseRecord> {
+export function checkCourses(contents: readonly unknown[]): CheckedCourses {
   const dropped: string[] = [];
   const kept: CourseRecord[] = [];
+  const slots: CourseSlot[] = [];
+  const shape = contents.map((course) =>
+    isRecord(course) && Array.isArray(course.lessons) ? course.lessons.length : 0,
+  );
   contents.forEach((course, i) => {
     const name = label('course', i, isRecord(course) ? course.topic : undefined);
     const fault = courseFault(course);
@@ -128,6 +156,7 @@ export function checkCourses(contents: readonly unknown[]): Checked<CourseRecord
     }
     const record = course as Fields & CourseRecord;
     const lessons: Lesson[] = [];
+    const slot: CourseSlot = { course: i, lessons: [] };
     (record.lessons as unknown[]).forEach((lesson, j) => {
       const where = `${name}, ${label('lesson', j, isRecord(lesson) ? lesson.name : undefined)}`;
       const lessonProblem = lessonFault(lesson);
@@ -141,10 +170,12 @@ export function checkCourses(contents: readonly unknown[]): Checked<CourseRecord
         vocabs: checkEntries<VocabEntry>(fields.vocabs, 'word', true, where, dropped),
         phrases: checkEntries<PhraseEntry>(fields.phrases, 'sentence', false, where, dropped),
       });
+      slot.lessons.push(j);
     });
     kept.push({ ...record, lessons });
+    slots.push(slot);
   });
-  return { kept, dropped };
+  return { kept, dropped, slots, shape };
 }
 
 function audioBookFault(book: unknown): string | null {

@@ -395,6 +395,37 @@ describe('catalogue requests', () => {
     expect(getLogLines().some((l) => l.startsWith('GetDataAudioBook Error: '))).toBe(true);
   });
 
+  it('keeps every star at its course when a broken course or lesson is dropped from the answer', async () => {
+    const saved =
+      '[{"theme":{"lesson":[{"level":2}]}},{"theme":{"lesson":[{"level":3}]}},{"theme":{"lesson":[{"level":0},{"level":1}]}}]';
+    const { store, kv } = storeWith({ ArrLevelLesson: saved });
+    const [first, second, third] = catalogueOf([1, 1, 3]);
+    const answer = [
+      first,
+      { ...second, lessons: null },
+      { ...third, lessons: [null, ...third!.lessons.slice(1)] },
+    ];
+    setHttpClient(fakeHttp(() => ({ contents: answer })));
+    await store.GetDataCourse();
+    await flush();
+    // Shown: the first course and the third without its first lesson.
+    expect(store.arrCourse.map((course) => course.lessons.length)).toEqual([1, 2]);
+    expect(store.arrLevelLesson).toEqual([
+      { theme: { lesson: [{ level: 2 }] } },
+      { theme: { lesson: [{ level: 1 }, { level: 0 }] } },
+    ]);
+    // A run completed on the third course's second lesson as shown lands on that lesson as saved.
+    store.arrLevelLesson[1]!.theme.lesson[0]!.level = 2;
+    await store.StoreArrLevelLesson();
+    expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual([
+      { theme: { lesson: [{ level: 2 }] } },
+      { theme: { lesson: [{ level: 3 }] } },
+      { theme: { lesson: [{ level: 0 }, { level: 2 }, { level: 0 }] } },
+    ]);
+    store.GetCountLesson();
+    expect(store.countLessons).toBe(3);
+  });
+
   it('fills the audiobook list from "contents"', async () => {
     const { store } = storeWith();
     const book = { sub_title: 'The Fox', image: 'i', audio: 'a', result_text: '[]', extra: 1 };

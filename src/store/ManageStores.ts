@@ -10,10 +10,20 @@ import { http } from '@/platform/http';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 import { contentIdOf } from '@/protocol/languages';
-import { checkAudioBooks, checkCourses } from '@/protocol/records';
+import { checkAudioBooks, checkCourses, keepsPositions } from '@/protocol/records';
 import { audioBookRequestBody, contentsOf, courseRequestBody, requestHeaders } from '@/protocol/requests';
 
-import { coversProgress, mergeProgress, readPoints, readProgress, wholeFigure } from './progress';
+import {
+  coversProgress,
+  levelUp,
+  mergeProgress,
+  projectProgress,
+  readPoints,
+  readProgress,
+  shapeProgress,
+  wholeFigure,
+  type ProgressSlot,
+} from './progress';
 import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
 import { levelOf } from './records';
 
@@ -55,6 +65,10 @@ export class ManageStores {
   /** Written every 100 ms by the player; deliberately not observable. */
   timeSecondsHightlight: number | string | undefined = undefined;
 
+  /** Where the shown courses and lessons stood in the answer, when entries were dropped from it. */
+  private progressSlots: ProgressSlot[] | null = null;
+  /** The progress by the answer's positions, as it is saved, while `progressSlots` is set. */
+  private answerProgress: ThemeProgress[] = [];
   /** The stored points total as this copy of the app last read or wrote it; null before either. */
   private savedPoints: number | null = null;
   /** Unreadable saved texts whose backup could not be written yet, by key: nothing overwrites them. */
@@ -62,7 +76,10 @@ export class ManageStores {
   private stopWatching: (() => void) | null;
 
   constructor(private readonly storage: KeyValueStore = keyValue) {
-    makeAutoObservable<ManageStores, 'storage' | 'savedPoints' | 'pendingBackups' | 'stopWatching'>(
+    makeAutoObservable<
+      ManageStores,
+      'storage' | 'savedPoints' | 'pendingBackups' | 'stopWatching' | 'progressSlots' | 'answerProgress'
+    >(
       this,
       {
         timeSecondsHightlight: false,
@@ -70,6 +87,8 @@ export class ManageStores {
         savedPoints: false,
         pendingBackups: false,
         stopWatching: false,
+        progressSlots: false,
+        answerProgress: false,
       },
       { autoBind: true },
     );
@@ -157,12 +176,14 @@ export class ManageStores {
         readProgress,
         (read) => read.unreadable.length > 0,
       );
-      if (saved) {
-        runInAction(() => {
-          mergeProgress(this.arrLevelLesson, saved.list);
-        });
-      }
-      await this.storage.setItem(KEY_PROGRESS, JSON.stringify(this.arrLevelLesson));
+      runInAction(() => {
+        const slots = this.progressSlots;
+        if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
+        if (saved) mergeProgress(slots ? this.answerProgress : this.arrLevelLesson, saved.list);
+        if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
+      });
+      const whole = this.progressSlots ? this.answerProgress : this.arrLevelLesson;
+      await this.storage.setItem(KEY_PROGRESS, JSON.stringify(whole));
     } catch (error) {
       log(`StoreArrLevelLesson Error: ${errorText(error)}`);
     }
@@ -170,7 +191,8 @@ export class ManageStores {
 
   GetCountLesson(): void {
     let count = 0;
-    for (const theme of this.arrLevelLesson) {
+    // Entries of courses not shown count too, as entries past the end of the catalogue do.
+    for (const theme of this.progressSlots ? this.answerProgress : this.arrLevelLesson) {
       for (const lesson of theme.theme.lesson) {
         if (levelOf(lesson) > 0) count++;
       }
@@ -267,8 +289,11 @@ export class ManageStores {
     if (key === KEY_PROGRESS) {
       const theirs = readProgress(newValue);
       if (!theirs) return;
-      mergeProgress(this.arrLevelLesson, theirs.list);
-      if (!coversProgress(theirs.list, this.arrLevelLesson)) void this.StoreArrLevelLesson();
+      const slots = this.progressSlots;
+      const whole = slots ? this.answerProgress : this.arrLevelLesson;
+      mergeProgress(whole, theirs.list);
+      if (slots) levelUp(this.arrLevelLesson, whole, slots);
+      if (!coversProgress(theirs.list, whole)) void this.StoreArrLevelLesson();
     } else if (key === KEY_POINTS) {
       const theirs = readPoints(newValue);
       // Before this tab has read its points it holds no total to add to; it reads theirs when it does.
@@ -294,6 +319,7 @@ export class ManageStores {
   async GetDataCourse(): Promise<void> {
     log('GetDataCourse');
     this.courseStatus = 'loading';
+    this.progressSlots = null;
     await this.CheckArrLevelLesson();
     log(this.stringApi);
     this.arrCourse = [];
@@ -303,13 +329,16 @@ export class ManageStores {
         courseRequestBody(settings.contentToken),
         requestHeaders(this.stringApi),
       );
-      const { kept, dropped } = checkCourses(contentsOf(answer));
+      const checked = checkCourses(contentsOf(answer));
+      const { kept, dropped } = checked;
       for (const line of dropped) log(`GetDataCourse Error: dropped ${line}`);
       runInAction(() => {
         this.arrCourse = kept;
       });
       log(`success: ${kept.length}`);
-      if (this.arrLevelLesson.length === 0) {
+      if (!keepsPositions(checked)) {
+        this.ShowProgressBySlots(checked.slots, checked.shape);
+      } else if (this.arrLevelLesson.length === 0) {
         void this.HandleJsonLevelLesson(this.arrCourse);
       } else if (extendProgress(this.arrLevelLesson, this.arrCourse)) {
         void this.StoreArrLevelLesson();
@@ -347,6 +376,19 @@ export class ManageStores {
         this.audioBookStatus = 'failed';
       });
     }
+  }
+
+  /**
+   * With a course or a lesson dropped from the answer, the shown positions are no longer the saved
+   * ones: progress is kept, and saved, by the answer's positions, and the screens see it by theirs.
+   */
+  ShowProgressBySlots(slots: ProgressSlot[], shape: number[]): void {
+    const whole = this.arrLevelLesson;
+    const grew = shapeProgress(whole, shape);
+    this.answerProgress = whole;
+    this.progressSlots = slots;
+    this.arrLevelLesson = projectProgress(whole, slots);
+    if (grew) void this.StoreArrLevelLesson();
   }
 
   async GetJsonMenu(catalogue: CourseRecord[]): Promise<void> {

@@ -131,3 +131,69 @@ export function readPoints(text: string): number | null {
   if (number === null || number < 0 || number > MAX_POINTS) return null;
   return Math.trunc(number);
 }
+
+/** Where a shown course and its shown lessons stand in the catalogue as the server sent it. */
+export interface ProgressSlot {
+  course: number;
+  lessons: number[];
+}
+
+/**
+ * Adds level-0 entries so that `full` has a course for each entry of `shape` and as many lessons as
+ * it gives, in place; existing entries are kept. Returns whether anything was added.
+ */
+export function shapeProgress(full: ThemeProgress[], shape: readonly number[]): boolean {
+  let added = false;
+  shape.forEach((lessons, i) => {
+    if (!full[i]) {
+      full[i] = { theme: { lesson: [] } };
+      added = true;
+    }
+    const theme = full[i]!.theme.lesson;
+    while (theme.length < lessons) {
+      theme.push({ level: 0 });
+      added = true;
+    }
+  });
+  return added;
+}
+
+/** The shown courses' progress, taken from the full list by their slots. */
+export function projectProgress(
+  full: readonly ThemeProgress[],
+  slots: readonly ProgressSlot[],
+): ThemeProgress[] {
+  return slots.map((slot) => ({
+    theme: {
+      lesson: slot.lessons.map((j) => ({ level: readLevel(full[slot.course]?.theme.lesson[j]?.level) ?? 0 })),
+    },
+  }));
+}
+
+/**
+ * Brings the shown progress and the full list level with each other, in place: each slot keeps the
+ * higher level of the two. Returns whether the full list rose.
+ */
+export function levelUp(
+  view: readonly ThemeProgress[],
+  full: ThemeProgress[],
+  slots: readonly ProgressSlot[],
+): boolean {
+  let rose = false;
+  slots.forEach((slot, i) => {
+    slot.lessons.forEach((j, k) => {
+      const shown = view[i]?.theme.lesson[k];
+      const kept = full[slot.course]?.theme.lesson[j];
+      if (!shown || !kept) return;
+      const a = readLevel(shown.level) ?? 0;
+      const b = readLevel(kept.level) ?? 0;
+      if (a > b) {
+        kept.level = a;
+        rose = true;
+      } else if (b > a) {
+        shown.level = b;
+      }
+    });
+  });
+  return rose;
+}
