@@ -22,8 +22,8 @@ export default function App() {
     setRestartHandler(() => setRun((previous) => ({ id: previous.id + 1, stores: new ManageStores() })));
     return () => setRestartHandler(null);
   }, []);
-  // A replaced store must no longer act on what other tabs save.
-  useEffect(() => () => run.stores.dispose(), [run]);
+  // Only the current store takes in what other tabs save; a replaced one stops.
+  useEffect(() => run.stores.WatchOtherCopies(), [run]);
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>

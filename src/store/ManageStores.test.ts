@@ -445,11 +445,13 @@ describe('two copies of the app over one store (browser tabs)', () => {
     const shared = sharedMemoryKeyValue(saved);
     const a = new ManageStores(shared.tab(1));
     const b = new ManageStores(shared.tab(2));
+    const stopB = b.WatchOtherCopies();
+    a.WatchOtherCopies();
     for (const store of [a, b]) {
       await store.ReadArrLevelLesson();
       await store.RetrieveDataCountPoint();
     }
-    return { shared, a, b };
+    return { shared, a, b, stopB };
   }
 
   /** A completed run as the practice screen records it: the star and 15 points, saved at once. */
@@ -497,6 +499,7 @@ describe('two copies of the app over one store (browser tabs)', () => {
     const shared = sharedMemoryKeyValue(saved);
     const a = new ManageStores(shared.tab(1));
     const b = new ManageStores(shared.tab(2));
+    b.WatchOtherCopies();
     await a.RetrieveDataCountPoint();
     a.currentPoint += 15;
     await a.StoreDataCountPoint();
@@ -506,9 +509,9 @@ describe('two copies of the app over one store (browser tabs)', () => {
     expect(shared.data.get('CountPoint')).toBe('{"Count":45}');
   });
 
-  it('stops taking in saves once disposed', async () => {
-    const { shared, a, b } = await twoTabs();
-    b.dispose();
+  it('stops taking in saves once it stops watching', async () => {
+    const { shared, a, b, stopB } = await twoTabs();
+    stopB();
     await complete(a, 0);
     shared.deliver();
     expect(levels(b)).toEqual([0, 0]);

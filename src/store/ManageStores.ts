@@ -73,12 +73,11 @@ export class ManageStores {
   private savedPoints: number | null = null;
   /** Unreadable saved texts whose backup could not be written yet, by key: nothing overwrites them. */
   private pendingBackups = new Map<string, string>();
-  private stopWatching: (() => void) | null;
 
   constructor(private readonly storage: KeyValueStore = keyValue) {
     makeAutoObservable<
       ManageStores,
-      'storage' | 'savedPoints' | 'pendingBackups' | 'stopWatching' | 'progressSlots' | 'answerProgress'
+      'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress'
     >(
       this,
       {
@@ -86,19 +85,20 @@ export class ManageStores {
         storage: false,
         savedPoints: false,
         pendingBackups: false,
-        stopWatching: false,
         progressSlots: false,
         answerProgress: false,
       },
       { autoBind: true },
     );
-    this.stopWatching = storage.watch?.((change) => this.TakeInChange(change)) ?? null;
   }
 
-  /** Stops listening to other copies of the app; a replaced store must not act on their saves. */
-  dispose(): void {
-    this.stopWatching?.();
-    this.stopWatching = null;
+  /**
+   * Takes in what other copies of the app (browser tabs) save, until the returned function is called:
+   * the root does so for as long as this store is the app's.
+   */
+  WatchOtherCopies(): () => void {
+    const stop = this.storage.watch?.((change) => this.TakeInChange(change)) ?? null;
+    return () => stop?.();
   }
 
   // --- backups ---
