@@ -1,6 +1,14 @@
 import { parseCourseFile } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
-import { checkContent, courseNumber, formatReport, parseSyllabus, type Content, type Fault } from './check';
+import {
+  checkContent,
+  courseNumber,
+  formatReport,
+  parseSyllabus,
+  readContent,
+  type Content,
+  type Fault,
+} from './check';
 import { englishWords, lemmas, singulars } from './words';
 
 interface LessonSpec {
@@ -220,5 +228,12 @@ describe('the syllabus', () => {
     ['courses/food.txt', null],
   ])('numbers %p as course %p', (file, number) => {
     expect(courseNumber(file)).toBe(number);
+  });
+});
+
+describe('the shipped content', () => {
+  it('has every course in ten languages with tips, agrees with the syllabus and teaches every sentence word', () => {
+    // Compared as reports, so a failure lists each offending lesson.
+    expect(formatReport(checkContent(readContent()))).toBe(formatReport([]));
   });
 });
