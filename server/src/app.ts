@@ -38,6 +38,8 @@ export interface ServerOptions {
   /** Origins allowed to call from a browser page served elsewhere (the Expo dev server). */
   corsOrigins?: string[];
   docsDir?: string;
+  /** The catalogue address baked into the web build, when it is not this server's own. */
+  contentUrl?: string;
   /** How long clients are waited for; the defaults suit a public server. */
   limits?: Partial<ClientLimits>;
 }
@@ -111,7 +113,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const checkRequest = contentRequestChecker(options.token);
   const webAvailable = existsSync(join(options.webDir, 'index.html'));
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
-  const headers = securityHeaders(options.publicUrl);
+  const headers = securityHeaders(options.publicUrl, options.contentUrl);
   const docsDir = options.docsDir ?? DOCS_DIR;
   const folders: ServedFolder[] = [
     { prefix: '/media/', root: options.mediaDir },

@@ -6,6 +6,7 @@ import { join } from 'node:path';
 import { buildServer } from './app';
 import { loadContent, pictureRefs } from './catalogue';
 import { judgeRange } from './files';
+import { contentSecurityPolicy } from './limits';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 const SECRET = '{"name":"not for the public"}';
@@ -107,6 +108,17 @@ describe('byte ranges', () => {
 });
 
 describe('security headers', () => {
+  it.each([
+    [undefined, "connect-src 'self' http://media.test:9000;"],
+    ['http://media.test:9000/content', "connect-src 'self' http://media.test:9000;"],
+    [
+      'https://content.example.org/api',
+      "connect-src 'self' http://media.test:9000 https://content.example.org;",
+    ],
+  ])('let the web app call its catalogue address %p', (contentUrl, connect) => {
+    expect(contentSecurityPolicy('http://media.test:9000', contentUrl)).toContain(connect);
+  });
+
   it.each([
     ['the catalogue request', () => app.inject({ method: 'POST', url: '/content', payload: '{}' })],
     ['a picture', () => get('/media/words/cat.png')],

@@ -128,17 +128,24 @@ export function boundClients(app: FastifyInstance, limits: ClientLimits, log?: (
   });
 }
 
+function originOf(address: string): string | null {
+  try {
+    return new URL(address).origin;
+  } catch {
+    return null;
+  }
+}
+
 /**
  * The policy the web app runs under: its own scripts (and sql.js's WebAssembly), the inline styles
  * react-native-web writes, pictures and recordings from here or the public address, never framed.
+ * `contentUrl` is where a build sends its catalogue requests, when that is another server.
  */
-export function contentSecurityPolicy(publicUrl: string): string {
-  let extra = '';
-  try {
-    extra = ` ${new URL(publicUrl).origin}`;
-  } catch {
-    extra = '';
-  }
+export function contentSecurityPolicy(publicUrl: string, contentUrl?: string): string {
+  const media = originOf(publicUrl);
+  const extra = media ? ` ${media}` : '';
+  const content = contentUrl ? originOf(contentUrl) : null;
+  const connect = [extra, content && content !== media ? ` ${content}` : ''].join('');
   return [
     "default-src 'self'",
     "script-src 'self' 'wasm-unsafe-eval'",
@@ -146,7 +153,7 @@ export function contentSecurityPolicy(publicUrl: string): string {
     `img-src 'self' data: blob:${extra}`,
     `media-src 'self' blob:${extra}`,
     "font-src 'self' data:",
-    `connect-src 'self'${extra}`,
+    `connect-src 'self'${connect}`,
     "object-src 'none'",
     "base-uri 'none'",
     "form-action 'none'",
@@ -154,9 +161,9 @@ export function contentSecurityPolicy(publicUrl: string): string {
   ].join('; ');
 }
 
-export function securityHeaders(publicUrl: string): Record<string, string> {
+export function securityHeaders(publicUrl: string, contentUrl?: string): Record<string, string> {
   return {
-    'Content-Security-Policy': contentSecurityPolicy(publicUrl),
+    'Content-Security-Policy': contentSecurityPolicy(publicUrl, contentUrl),
     'X-Content-Type-Options': 'nosniff',
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',

@@ -58,6 +58,8 @@ export function readSettings(env: Record<string, string | undefined>, root: stri
     host,
     token,
     publicUrl: publicUrl.replace(/\/+$/, ''),
+    // The web build's pages may call a content server elsewhere; its policy must let them.
+    ...(value('VELMORA_CONTENT_URL') ? { contentUrl: value('VELMORA_CONTENT_URL') } : {}),
     contentDir: folder('VELMORA_CONTENT_DIR', 'server/content'),
     webDir: folder('VELMORA_WEB_DIR', 'dist'),
     mediaDir: resolve(root, 'server/media'),
