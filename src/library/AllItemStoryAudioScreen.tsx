@@ -24,7 +24,8 @@ export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen
   manageStores,
 }: MainScreenProps<'AllItemStoryAudioScreen'>) {
   const { width } = useWindowDimensions();
-  // The catalogue as it stands when the screen opens; later arrivals show on the next opening.
+  // The catalogue as it stands when the screen opens; later arrivals show on the next opening, or at
+  // once when the learner asks again from here after a failure.
   const [catalogue, setCatalogue] = useState(() => manageStores.arrAudioBook.slice());
   const [pageCount, setPageCount] = useState(PAGE_SIZE);
   const [page, setPage] = useState(() => PushItemToArray(catalogue, PAGE_SIZE));
