@@ -47,23 +47,26 @@ describe('requests end', () => {
 describe('file downloads', () => {
   it('end when no byte comes for the time allowed, however long the file takes in all', async () => {
     answer = (response) => {
-      response.writeHead(200, { 'Content-Length': '6' });
-      // Two bytes every 80 ms: longer in all than the allowed stall, never stalled.
+      response.writeHead(200, { 'Content-Length': '10' });
+      // Two bytes every 100 ms: 500 ms in all, longer than the allowed stall, never stalled for long.
       let sent = 0;
       const tick = setInterval(() => {
         response.write('ab');
         sent += 2;
-        if (sent === 6) {
+        if (sent === 10) {
           clearInterval(tick);
           response.end();
         }
-      }, 80);
+      }, 100);
     };
-    await expect(downloadBytes(`${base}/dict.db`, 200)).resolves.toEqual(new TextEncoder().encode('ababab'));
+    await expect(downloadBytes(`${base}/dict.db`, 400)).resolves.toEqual(
+      new TextEncoder().encode('ababababab'),
+    );
     answer = (response) => {
-      response.writeHead(200, { 'Content-Length': '6' });
+      response.writeHead(200, { 'Content-Length': '10' });
       response.write('ab');
     };
-    await expect(downloadBytes(`${base}/dict.db`, 200)).rejects.toThrow('the download stalled for 0.2 s');
+    await expect(downloadBytes(`${base}/dict.db`, 400)).rejects.toThrow('the download stalled for 0.4 s');
   });
+});
 });
