@@ -69,4 +69,3 @@ describe('file downloads', () => {
     await expect(downloadBytes(`${base}/dict.db`, 400)).rejects.toThrow('the download stalled for 0.4 s');
   });
 });
-});
