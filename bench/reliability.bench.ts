@@ -72,7 +72,7 @@ async function serve(): Promise<void> {
     webDir: join(ROOT, 'dist'),
     mediaDir: MEDIA,
     logger: (line) => {
-      const why = /closed a client at [^:]*: (.*)$/.exec(line)?.[1];
+      const why = /closed a client \([^)]*\): (.*)$/.exec(line)?.[1];
       if (why) dropped[why] = (dropped[why] ?? 0) + 1;
     },
     limits: NODE_DEFAULTS

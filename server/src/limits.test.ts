@@ -96,12 +96,14 @@ describe('the server bounds every client', () => {
     ],
   ])('closes %s, with one log line', async (_name, behave, why) => {
     const socket = await open();
+    // Only this socket's lines: one from an earlier case may still come in.
+    const mine = `closed a client (127.0.0.1 port ${socket.localPort})`;
     const done = closed(socket);
     behave(socket);
     const { ms } = await done;
     expect(ms).toBeLessThan(BOUND_MS);
-    expect(lines.filter((line) => line.includes('closed a client'))).toEqual([
-      expect.stringMatching(new RegExp(`closed a client at 127\\.0\\.0\\.1: ${why}$`)),
+    expect(lines.filter((line) => line.includes(mine))).toEqual([
+      expect.stringMatching(new RegExp(`: ${why}$`)),
     ]);
   });
 

@@ -82,7 +82,9 @@ export function boundClients(app: FastifyInstance, limits: ClientLimits, log?: (
   const drop = (socket: Socket, why: Dropped) => {
     // Requests already read off a dropped socket still pass by: one line per client is enough.
     if (socket.destroyed) return;
-    log?.(`${new Date().toISOString()} closed a client at ${socket.remoteAddress}: ${why}`);
+    log?.(
+      `${new Date().toISOString()} closed a client (${socket.remoteAddress} port ${socket.remotePort}): ${why}`,
+    );
     socket.destroy();
   };
   app.server.on('connection', (socket: WatchedSocket) => {
