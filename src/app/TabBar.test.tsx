@@ -1,6 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, useFocusEffect } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, userEvent } from '@testing-library/react-native';
 import { useCallback } from 'react';
 import { Text } from 'react-native';
 
@@ -73,14 +73,15 @@ describe('TabBar', () => {
     });
   });
 
+  // The greens and greys are darkened from the palette until small text on white reads at 4.5:1.
   it('draws the selected label green at 14 and the others grey at 11', () => {
     const stores = new ManageStores();
     renderTabs(stores, []);
-    expect(labelStyle('Courses')).toEqual({ color: '#37A484', fontSize: 14 });
-    expect(labelStyle('Library')).toEqual({ color: '#C3C7CD', fontSize: 11 });
+    expect(labelStyle('Courses')).toEqual({ color: '#1E7A5F', fontSize: 14 });
+    expect(labelStyle('Library')).toEqual({ color: '#6B7280', fontSize: 11 });
     fireEvent.press(screen.getByTestId('tab-Statistical'));
-    expect(labelStyle('Statistics')).toEqual({ color: '#37A484', fontSize: 14 });
-    expect(labelStyle('Courses')).toEqual({ color: '#C3C7CD', fontSize: 11 });
+    expect(labelStyle('Statistics')).toEqual({ color: '#1E7A5F', fontSize: 14 });
+    expect(labelStyle('Courses')).toEqual({ color: '#6B7280', fontSize: 11 });
   });
 
   it('tells a tab screen each time it is chosen, and a second press on the selected tab does nothing', () => {
@@ -99,5 +100,38 @@ describe('TabBar', () => {
     renderTabs(new ManageStores(), focusLog);
     fireEvent(screen.getByTestId('tab-Profile'), 'longPress');
     expect(focusLog).toEqual(['Courses']);
+  });
+
+  it('does not end a held press as a tap', async () => {
+    jest.useFakeTimers();
+    try {
+      const focusLog: string[] = [];
+      renderTabs(new ManageStores(), focusLog);
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.longPress(screen.getByTestId('tab-Profile'), { duration: 800 });
+      expect(focusLog).toEqual(['Courses']);
+      expect(screen.getByTestId('tab-Courses').props.accessibilityState).toEqual({ selected: true });
+      // A plain tap still switches.
+      await user.press(screen.getByTestId('tab-Profile'));
+      expect(focusLog).toEqual(['Courses', 'Profile']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('names each tab in the interface language for screen readers', () => {
+    const stores = new ManageStores();
+    stores.SetLanguage('french');
+    try {
+      renderTabs(stores, []);
+      expect(screen.getAllByRole('tab').map((tab) => tab.props.accessibilityLabel)).toEqual([
+        'Cours',
+        'Bibliothèque',
+        'Statistiques',
+        'Profil',
+      ]);
+    } finally {
+      stores.SetLanguage('spanish');
+    }
   });
 });

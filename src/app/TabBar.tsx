@@ -45,14 +45,19 @@ export const TabBar = observer(function TabBar({ state, navigation, stores }: Pr
             testID={`tab-${name}`}
             accessibilityRole="tab"
             accessibilityState={{ selected }}
+            accessibilityLabel={t(label)}
             aria-selected={selected}
             style={styles.button}
             onPress={() => {
               if (selected || !route) return;
               navigation.navigate(route.name, route.params);
             }}
+            // Without its own handler a held press would end as a tap and switch the tab.
+            onLongPress={ignoreLongPress}
           >
-            <Icon selected={selected} />
+            <View importantForAccessibility="no-hide-descendants" accessibilityElementsHidden aria-hidden>
+              <Icon selected={selected} />
+            </View>
             <Text style={selected ? styles.labelOn : styles.labelOff} numberOfLines={1}>
               {t(label)}
             </Text>
@@ -63,6 +68,8 @@ export const TabBar = observer(function TabBar({ state, navigation, stores }: Pr
   );
 });
 
+function ignoreLongPress() {}
+
 const styles = StyleSheet.create({
   bar: {
     flexDirection: 'row',
@@ -71,6 +78,6 @@ const styles = StyleSheet.create({
     borderTopColor: '#E5E7EB',
   },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', gap: 3 },
-  labelOn: { color: colors.green, fontSize: 14, fontWeight: '600' },
-  labelOff: { color: colors.grey, fontSize: 11 },
+  labelOn: { color: colors.greenText, fontSize: 14, fontWeight: '600' },
+  labelOff: { color: colors.greyText, fontSize: 11 },
 });

@@ -8,6 +8,7 @@ import { colors } from '@/ui/theme';
 import { Star } from './art/Star';
 import { ringFill } from './map';
 import { useMapMetrics } from './useMapMetrics';
+import { t } from '@/i18n/texts';
 
 interface Props {
   item: MenuCell;
@@ -30,7 +31,7 @@ export function CourseItem({ item, countStar, countLesson, OnClickCourseItem }: 
       <Pressable
         testID={`course-${item.index}`}
         accessibilityRole="button"
-        accessibilityLabel={topic}
+        accessibilityLabel={`${topic}, ${countStar}/${countLesson} ${t('lessons-passed')}`}
         onPress={OnClickCourseItem}
         style={({ pressed }) => [
           styles.badge,
@@ -47,7 +48,7 @@ export function CourseItem({ item, countStar, countLesson, OnClickCourseItem }: 
           trackColor={colors.greenPale}
           rotation={-220}
         >
-          <View style={[styles.picture, picture]}>
+          <View testID={`course-${item.index}-picture`} style={[styles.picture, picture]}>
             {typeof image === 'string' && image.length > 0 ? (
               <Image source={{ uri: image }} style={StyleSheet.absoluteFill} resizeMode="cover" />
             ) : null}

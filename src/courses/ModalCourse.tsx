@@ -70,7 +70,12 @@ export const ModalCourse = observer(function ModalCourse({
             testID="lesson-sheet-panel"
           >
             <View style={styles.header}>
-              <PressableScale testID="lesson-sheet-close" accessibilityRole="button" onPress={OnCloseModal}>
+              <PressableScale
+                testID="lesson-sheet-close"
+                accessibilityRole="button"
+                accessibilityLabel={t('close')}
+                onPress={OnCloseModal}
+              >
                 <CloseIcon size={36} />
               </PressableScale>
               <Text style={styles.topic} numberOfLines={1}>
@@ -79,6 +84,7 @@ export const ModalCourse = observer(function ModalCourse({
               <PressableScale
                 testID="lesson-sheet-tip"
                 accessibilityRole="button"
+                accessibilityLabel={t('tip')}
                 accessibilityState={{ expanded: tipShown }}
                 onPress={() => setTipShown((shown) => !shown)}
               >

@@ -80,6 +80,18 @@ export interface MapMetrics {
   titleWidth: number;
 }
 
+const RING_THICKNESS = 10;
+/** Clear space between the picture's edge and the inside of the ring. */
+const RING_GAP = 4;
+
+/**
+ * The ring keeps its drawn diameter on phones and iPads, and grows with the badge on wider
+ * windows so that it always frames the picture.
+ */
+export function ringAround(picture: number, drawn: number): number {
+  return Math.max(drawn, picture + 2 * (RING_THICKNESS + RING_GAP));
+}
+
 /** Sizes of the course map for a window, larger on tablets. */
 export function mapMetrics(width: number, height: number, tablet: boolean): MapMetrics {
   const a = tablet ? width / 3 : width / 4;
@@ -87,6 +99,7 @@ export function mapMetrics(width: number, height: number, tablet: boolean): MapM
   const c = height / 8;
   const square = (side: number): Size => ({ width: side, height: side });
   const badge = tablet ? width / 6 : width / 3.6;
+  const picture = badge - 30;
   return {
     paths: {
       LeftNodeOne: tablet ? { width: a + 150, height: b - 70 } : { width: a + 30, height: b - 60 },
@@ -100,9 +113,9 @@ export function mapMetrics(width: number, height: number, tablet: boolean): MapM
     tallCell: tablet ? (1.1 * height) / 5 : height / 3.5,
     connectorCell: c,
     badge,
-    ring: tablet ? 180 : 115,
-    ringThickness: 10,
-    picture: badge - 30,
+    ring: ringAround(picture, tablet ? 180 : 115),
+    ringThickness: RING_THICKNESS,
+    picture,
     star: tablet ? 50 : 30,
     titleWidth: 1.2 * (tablet ? width / 6 : width / 4),
   };

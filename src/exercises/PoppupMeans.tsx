@@ -5,6 +5,7 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
+import { t } from '@/i18n/texts';
 
 interface Props {
   title: string | null;
@@ -43,7 +44,7 @@ export function PoppupMeans({ title, means, OnClose }: Props) {
           <Pressable
             testID="word-popup-close"
             accessibilityRole="button"
-            accessibilityLabel="Close"
+            accessibilityLabel={t('close')}
             hitSlop={12}
             onPress={() => {
               setContentShown(false);

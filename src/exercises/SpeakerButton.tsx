@@ -2,13 +2,14 @@ import Svg, { Path } from 'react-native-svg';
 
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
+import { t } from '@/i18n/texts';
 
 export function SpeakerButton({ onPress, testID = 'speaker' }: { onPress: () => void; testID?: string }) {
   return (
     <PressableScale
       testID={testID}
       accessibilityRole="button"
-      accessibilityLabel="Listen"
+      accessibilityLabel={t('listen')}
       onPress={onPress}
       style={{ padding: 6 }}
     >

@@ -150,7 +150,7 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
         <PressableScale
           testID="type-nine-delete"
           accessibilityRole="button"
-          accessibilityLabel="Delete"
+          accessibilityLabel={t('delete')}
           onPress={onDelete}
           style={styles.delete}
         >
@@ -167,7 +167,7 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
                   <PressableScale
                     testID={`letter-${k}`}
                     accessibilityRole="button"
-                    accessibilityLabel={tile.char === ' ' ? 'space' : tile.char}
+                    accessibilityLabel={tile.char === ' ' ? t('space') : tile.char}
                     onPress={() => onKey(tile)}
                     style={styles.key}
                   >

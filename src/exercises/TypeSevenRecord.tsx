@@ -14,6 +14,7 @@ import Svg, { Circle, Defs, Ellipse, G, LinearGradient, Path, Rect, Stop } from 
 
 import { colors } from '@/ui/theme';
 import { PressableScale } from '@/ui/PressableScale';
+import { t } from '@/i18n/texts';
 
 const IDLE_SIZE = 92;
 // While listening the picture grows a little, so the change of state shows at a glance.
@@ -29,7 +30,7 @@ interface Props {
 
 /** The microphone button: tap to speak, tap again to stop; it pulses while it listens. */
 export function RecordButton({ listening, blocked, onPress }: Props) {
-  const label = listening ? 'Stop listening' : 'Speak';
+  const label = listening ? t('stop-listening') : t('speak');
   if (listening) {
     return (
       <View style={styles.slot}>

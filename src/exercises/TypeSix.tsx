@@ -94,7 +94,7 @@ export function TypeSix({ question, stores, OnTrue, OnFalse }: PhraseExercisePro
               <PressableScale
                 testID="speaker"
                 accessibilityRole="button"
-                accessibilityLabel="Listen"
+                accessibilityLabel={t('listen')}
                 onPress={SetDelayVoice}
                 style={[
                   styles.speaker,

@@ -18,6 +18,11 @@ export function isLanguageKey(x: unknown): x is LanguageKey {
   return typeof x === 'string' && (LANGUAGE_KEYS as readonly string[]).includes(x);
 }
 
+/** Native languages written right to left: the interface mirrors and answers fill from the right. */
+export function writesRightToLeft(language: string): boolean {
+  return language === 'arabic';
+}
+
 /** Each language as the chooser shows it, named in its own language. */
 export const LANGUAGES: readonly { position: number; key: LanguageKey; name: string }[] = [
   { position: 1, key: 'arabic', name: 'عربي' },

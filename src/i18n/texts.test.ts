@@ -80,6 +80,19 @@ describe('spanish table', () => {
       ['courses-not-loaded', 'The courses could not be loaded. Check your connection and try again.'],
       ['audiobooks-not-loaded', 'The audiobooks could not be loaded. Check your connection and try again.'],
       ['go-back', 'Go back'],
+      ['listen', 'Listen'],
+      ['close', 'Close'],
+      ['delete', 'Delete'],
+      ['space', 'space'],
+      ['search', 'Search'],
+      ['play', 'Play'],
+      ['pause', 'Pause'],
+      ['playback-position', 'Playback position'],
+      ['lessons-passed', 'lessons passed'],
+      ['speak', 'Speak'],
+      ['stop-listening', 'Stop listening'],
+      ['tip', 'Tip'],
+      ['word-bank-hint', 'Tap the words in order to build the answer; tap an answered word to put it back.'],
     ]);
   });
 });
@@ -88,7 +101,9 @@ const OTHER_TABLES = TABLES.filter(([language]) => language !== 'spanish');
 const SHARED: readonly TextKey[] = ['choose-language', ...AGE_RANGES];
 // Words French spells as English does; every other text of a translated table differs from the English.
 const SAME_AS_ENGLISH: Readonly<Partial<Record<LanguageKey, readonly TextKey[]>>> = {
-  french: ['minutes', 'phrases'],
+  french: ['minutes', 'phrases', 'pause'],
+  german: ['pause'],
+  czech: ['tip'],
 };
 
 describe.each(TABLES)('%s table', (_language, table) => {

@@ -73,7 +73,7 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
           spellCheck={false}
           returnKeyType="search"
           clearButtonMode="while-editing"
-          accessibilityLabel="Search"
+          accessibilityLabel={t('search')}
         />
       </View>
       {chosen ? (

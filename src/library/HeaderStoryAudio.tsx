@@ -6,6 +6,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
 import { BackAngle } from './art/Icons';
+import { t } from '@/i18n/texts';
 
 interface Props {
   navigation: { goBack(): void; canGoBack(): boolean };
@@ -25,7 +26,7 @@ export function HeaderStoryAudio({ navigation, title }: Props) {
       <PressableScale
         testID="header-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('go-back')}
         hitSlop={8}
         style={[styles.side, { width: side }]}
         onPress={() => {

@@ -6,6 +6,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
 import { Speaker } from './art/Icons';
+import { t } from '@/i18n/texts';
 
 const CARD_FADE_MS = 300;
 
@@ -30,7 +31,7 @@ export function ItemWordDictionaryEnglish({ word, means }: Props) {
       <PressableScale
         testID="dictionary-speak"
         accessibilityRole="button"
-        accessibilityLabel={`Say ${word}`}
+        accessibilityLabel={`${t('listen')}: ${word}`}
         hitSlop={6}
         style={styles.speaker}
         onPress={() => speech.speak(word)}

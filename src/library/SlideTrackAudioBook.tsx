@@ -12,6 +12,7 @@ import { useTimers } from '@/ui/useTimers';
 
 import { positionText, secondsToTime } from './reader';
 import { HeadphonesSymbol, PauseSymbol } from './SlideTrackAudioBookIcons';
+import { t } from '@/i18n/texts';
 
 const POLL_MS = 100;
 const TRACK_HEIGHT = 8;
@@ -110,7 +111,7 @@ export function SlideTrackAudioBook({ audio, stores }: Props) {
           <PressableScale
             testID="player-toggle"
             accessibilityRole="button"
-            accessibilityLabel={playingShown ? 'Pause' : 'Play'}
+            accessibilityLabel={playingShown ? t('pause') : t('play')}
             hitSlop={8}
             style={styles.toggle}
             onPress={onToggle}
@@ -173,7 +174,7 @@ function Track({ value, maximum, onSeek }: TrackProps) {
       </View>
       <Slider
         testID="player-slider"
-        accessibilityLabel="Position"
+        accessibilityLabel={t('playback-position')}
         style={StyleSheet.absoluteFill}
         minimumValue={0}
         maximumValue={maximum}

@@ -1,6 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { memo, useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 
 import type { MainScreenProps } from '@/app/types';
 import type { TimedWord } from '@/store/records';
@@ -9,12 +19,23 @@ import { useTimers } from '@/ui/useTimers';
 
 import { lookupWord, type DictionaryEntry } from './dictionary';
 import { HeaderStoryAudio } from './HeaderStoryAudio';
-import { formatText, inRange, isTappable, plainWord, type Position } from './reader';
+import {
+  followOffset,
+  FOLLOW_PAUSE_MS,
+  formatText,
+  inRange,
+  isTappable,
+  plainWord,
+  type Band,
+  type Position,
+} from './reader';
 import { SlideTrackAudioBook } from './SlideTrackAudioBook';
 import { WordCard } from './WordCard';
 import { SHEET_SHARE, WordCardSheet } from './WordCardSheet';
 
 const TICK_MS = 100;
+/** Scroll events this soon after the reader's own scroll are its own, not the learner's. */
+const OWN_SCROLL_MS = 800;
 
 export const TrackItemStoryAudioScreen = observer(function TrackItemStoryAudioScreen({
   navigation,
@@ -74,6 +95,8 @@ export const TrackItemStoryAudioScreen = observer(function TrackItemStoryAudioSc
   );
 
   const paragraph = manageStores.arrResultParagraph[0];
+  const spokenIndex = paragraph ? paragraph.Word.findIndex((word) => isSpoken(word, position)) : -1;
+  const follow = useFollowSpoken(spokenIndex);
 
   return (
     <View style={styles.fill} testID="screen-TrackItemStoryAudioScreen">
@@ -100,19 +123,24 @@ export const TrackItemStoryAudioScreen = observer(function TrackItemStoryAudioSc
         showsVerticalScrollIndicator
         persistentScrollbar
         testID="reader-text"
+        ref={follow.scrollRef}
+        onLayout={follow.onViewLayout}
+        onScroll={follow.onScroll}
+        scrollEventThrottle={32}
       >
         {paragraph ? (
-          <Text style={styles.text}>
+          <View style={styles.text} onLayout={follow.onTextLayout} testID="reader-paragraph">
             {paragraph.Word.map((word, index) => (
               <ItemWord
                 key={index}
                 index={index}
                 word={word.Word}
-                highlighted={isSpoken(word, position)}
+                highlighted={index === spokenIndex}
                 onPressWord={onPressWord}
+                onLayout={follow.onWordLayout}
               />
             ))}
-          </Text>
+          </View>
         ) : null}
       </ScrollView>
       {sheetCreated ? (
@@ -128,19 +156,66 @@ function isSpoken(word: TimedWord, position: Position): boolean {
   return inRange(position, word.StartTime, word.EndTime);
 }
 
+/**
+ * Keeps the spoken word in view: when it moves out of the text area the text scrolls to it, unless
+ * the learner has scrolled by hand in the last few seconds.
+ */
+function useFollowSpoken(spokenIndex: number) {
+  const scrollRef = useRef<ScrollView>(null);
+  const view = useRef({ offset: 0, height: 0 });
+  const textTop = useRef(0);
+  const words = useRef(new Map<number, Band>());
+  const learnerScrolledAt = useRef(Number.NEGATIVE_INFINITY);
+  const ownScrollUntil = useRef(0);
+
+  useEffect(() => {
+    const box = words.current.get(spokenIndex);
+    if (spokenIndex < 0 || !box) return;
+    const now = Date.now();
+    if (now - learnerScrolledAt.current < FOLLOW_PAUSE_MS) return;
+    const band = { top: textTop.current + box.top, bottom: textTop.current + box.bottom };
+    const offset = followOffset(band, view.current);
+    if (offset === null) return;
+    ownScrollUntil.current = now + OWN_SCROLL_MS;
+    scrollRef.current?.scrollTo({ y: offset, animated: true });
+  }, [spokenIndex]);
+
+  return {
+    scrollRef,
+    onViewLayout: useCallback((event: LayoutChangeEvent) => {
+      view.current.height = event.nativeEvent.layout.height;
+    }, []),
+    onTextLayout: useCallback((event: LayoutChangeEvent) => {
+      textTop.current = event.nativeEvent.layout.y;
+    }, []),
+    onWordLayout: useCallback((index: number, event: LayoutChangeEvent) => {
+      const { y, height } = event.nativeEvent.layout;
+      words.current.set(index, { top: y, bottom: y + height });
+    }, []),
+    onScroll: useCallback((event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      view.current.offset = event.nativeEvent.contentOffset.y;
+      const now = Date.now();
+      if (now > ownScrollUntil.current) learnerScrolledAt.current = now;
+    }, []),
+  };
+}
+
 interface ItemWordProps {
   index: number;
   word: string;
   highlighted: boolean;
   onPressWord: (word: string) => void;
+  onLayout: (index: number, event: LayoutChangeEvent) => void;
 }
 
 /** One drawn item: a word of the current paragraph, or another paragraph's whole text. */
-const ItemWord = memo(function ItemWord({ index, word, highlighted, onPressWord }: ItemWordProps) {
+const ItemWord = memo(function ItemWord({ index, word, highlighted, onPressWord, onLayout }: ItemWordProps) {
   const tappable = isTappable(word);
   return (
     <Text
       testID={`reader-word-${index}`}
+      style={styles.word}
+      onLayout={(event) => onLayout(index, event)}
       aria-selected={highlighted}
       suppressHighlighting
       onPress={tappable ? () => onPressWord(word) : undefined}
@@ -155,7 +230,9 @@ const styles = StyleSheet.create({
   noPicture: { backgroundColor: colors.greenTint },
   textArea: { flex: 1 },
   textContent: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 40 },
-  text: { fontSize: 16, lineHeight: 28, color: colors.ink },
+  // Each word is its own box, so that the spoken one can be found on screen; the row wraps like text.
+  text: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
+  word: { fontSize: 16, lineHeight: 28, color: colors.ink },
   tappable: { textDecorationLine: 'underline', textDecorationColor: colors.greenPale },
   spoken: { backgroundColor: '#FFE18A', color: '#3A2A00' },
 });

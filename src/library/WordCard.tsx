@@ -6,6 +6,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
 import { Speaker } from './art/Icons';
+import { t } from '@/i18n/texts';
 
 interface Props {
   word: string;
@@ -24,7 +25,7 @@ export function WordCard({ word, means }: Props) {
         <PressableScale
           testID="reader-card-speak"
           accessibilityRole="button"
-          accessibilityLabel={`Say ${word}`}
+          accessibilityLabel={`${t('listen')}: ${word}`}
           hitSlop={8}
           style={styles.speaker}
           onPress={() => speech.speak(word)}

@@ -96,3 +96,21 @@ export function secondsToTime(total: number): string {
   if (hours > 0) return `${hours}:${two(minutes)}:${two(s % 60)}`;
   return `${minutes}:${two(s % 60)}`;
 }
+
+/** After the learner scrolls the text, the reader leaves the scrolling to them this long. */
+export const FOLLOW_PAUSE_MS = 4000;
+
+export interface Band {
+  top: number;
+  bottom: number;
+}
+
+/**
+ * Where to scroll so that the spoken word shows, or null while it is in view. The word is brought
+ * to a third of the way down, so the lines that follow it show as well.
+ */
+export function followOffset(word: Band, view: { offset: number; height: number }): number | null {
+  if (view.height <= 0) return null;
+  if (word.top >= view.offset && word.bottom <= view.offset + view.height) return null;
+  return Math.max(0, word.top - view.height / 3);
+}

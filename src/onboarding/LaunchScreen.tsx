@@ -5,11 +5,13 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { RootScreenProps } from '@/app/types';
+import { writesRightToLeft } from '@/i18n/languages';
 import { t } from '@/i18n/texts';
+import { applyDirection } from '@/platform/direction';
 import { keyValue } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 import { network } from '@/platform/network';
-import { KEY_FIRST_OPEN } from '@/store/ManageStores';
+import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
 import { FadeIn, FadeLayer } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
@@ -26,6 +28,12 @@ const FIRST_RUN_CHECK_MS = 3000;
 const LOADING_LINE_MS = 1000;
 const MAIN_APP_MS = 5000;
 const LAYER_GAP_MS = 500;
+
+/** Loads the saved language; the layout mirrors for a language written right to left. */
+async function loadLanguage(stores: ManageStores): Promise<void> {
+  await stores.GetLanguageFromLocal();
+  applyDirection(writesRightToLeft(stores.stringLanguage));
+}
 
 /** The way into the app: connectivity, first-run onboarding or loading, then the main app. */
 export const LaunchScreen = observer(function LaunchScreen({
@@ -71,7 +79,7 @@ export const LaunchScreen = observer(function LaunchScreen({
       setWelcomeVisible(true);
       return;
     }
-    void manageStores.GetLanguageFromLocal();
+    void loadLanguage(manageStores);
     void manageStores.GetDataCourse();
     void manageStores.GetDataAudioBook();
     later(LOADING_LINE_MS, () => setLoadingLineShown(true));
@@ -107,7 +115,7 @@ export const LaunchScreen = observer(function LaunchScreen({
 
   const applyLanguage = useCallback(() => {
     void manageStores.StoreLanguageLocal();
-    void manageStores.GetLanguageFromLocal();
+    void loadLanguage(manageStores);
   }, [manageStores]);
 
   const endWelcome = useCallback(() => {

@@ -4,6 +4,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { ProgressBar } from '@/ui/ProgressBar';
 
 import { BackIcon, StarIcon } from './art/overlays';
+import { t } from '@/i18n/texts';
 
 const GOLD = '#FFCF3A';
 const GREY = '#C5C6C5';
@@ -24,7 +25,7 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
       <PressableScale
         testID="practice-back"
         accessibilityRole="button"
-        accessibilityLabel="Back"
+        accessibilityLabel={t('go-back')}
         hitSlop={10}
         onPress={OnClickBack}
         style={styles.back}

@@ -57,6 +57,7 @@ export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseMo
               <Pressable
                 testID="language-close"
                 accessibilityRole="button"
+                accessibilityLabel={t('close')}
                 hitSlop={10}
                 onPress={OnCloseModal}
                 style={({ pressed }) => [styles.close, pressed && styles.dimmed]}

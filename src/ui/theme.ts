@@ -5,6 +5,10 @@ export const colors = {
   orange: '#FFA20C',
   grey: '#C3C7CD',
   greyText: '#6B7280',
+  /** The accent green, darkened enough for small text on white (5.2:1). */
+  greenText: '#1E7A5F',
+  /** Unselected icons: dark enough to stand out from white (3:1) yet lighter than text. */
+  greyIcon: '#8A9099',
   ink: '#1F2937',
   white: '#FFFFFF',
   sand: '#F2E4DC',

@@ -9,7 +9,7 @@ interface IconProps {
 
 const ON = colors.green;
 const ON_LIGHT = colors.greenLight;
-const OFF = colors.grey;
+const OFF = colors.greyIcon;
 
 /** A trail map with a flag: the course map. */
 export function CoursesIcon({ selected, size = 30 }: IconProps) {

@@ -14,6 +14,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 import { slotOf } from './layout';
 import { dragTile, dropRecord, tapTile } from './moves';
 import type { DropRecord, Geometry, Point, WordOffset } from './types';
+import { t } from '@/i18n/texts';
 
 /** Every move to a slot, after a tap or a drop, and every shift of a neighbour. */
 export const MOVE_MS = 250;
@@ -192,6 +193,7 @@ export function SortableWord({
       <Animated.View
         testID={testID}
         accessibilityRole="button"
+        accessibilityHint={t('word-bank-hint')}
         style={[styles.box, { height: geometry.wordHeight }, placed]}
       >
         {/* The tile's top margin belongs to the bank's line spacing; in its slot it sits flush. */}

@@ -54,10 +54,7 @@ function breakOrder(order: number[], tiles: readonly string[], first: number): v
   if (a >= 0 && b >= 0) [order[a], order[b]] = [order[b], order[a]];
 }
 
-/** Native languages written right to left: their answers fill the lines from the right. */
-export function writesRightToLeft(language: string): boolean {
-  return language === 'arabic';
-}
+export { writesRightToLeft } from '@/i18n/languages';
 
 /** The translation as the failure sheet shows it: every word followed by one space. */
 export function answerTextOf(words: readonly string[]): string {

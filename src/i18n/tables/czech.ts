@@ -61,4 +61,18 @@ export const czech: TextTable = {
   'courses-not-loaded': 'Kurzy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   'audiobooks-not-loaded': 'Audioknihy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   'go-back': 'Zpět',
+  listen: 'Poslechnout',
+  close: 'Zavřít',
+  delete: 'Smazat',
+  space: 'mezera',
+  search: 'Hledat',
+  play: 'Přehrát',
+  pause: 'Pozastavit',
+  'playback-position': 'Místo přehrávání',
+  'lessons-passed': 'splněných lekcí',
+  speak: 'Mluvit',
+  'stop-listening': 'Přestat poslouchat',
+  tip: 'Tip',
+  'word-bank-hint':
+    'Klepejte na slova v pořadí a sestavte odpověď; klepnutím na slovo v odpovědi ho vrátíte zpět.',
 };

@@ -62,4 +62,18 @@ export const french: TextTable = {
   'courses-not-loaded': 'Impossible de charger les cours. Vérifiez votre connexion et réessayez.',
   'audiobooks-not-loaded': 'Impossible de charger les livres audio. Vérifiez votre connexion et réessayez.',
   'go-back': 'Retour',
+  listen: 'Écouter',
+  close: 'Fermer',
+  delete: 'Effacer',
+  space: 'espace',
+  search: 'Rechercher',
+  play: 'Lecture',
+  pause: 'Pause',
+  'playback-position': 'Position de lecture',
+  'lessons-passed': 'leçons réussies',
+  speak: 'Parler',
+  'stop-listening': 'Arrêter l’écoute',
+  tip: 'Astuce',
+  'word-bank-hint':
+    'Touchez les mots dans l’ordre pour former la réponse ; touchez un mot de la réponse pour le remettre.',
 };

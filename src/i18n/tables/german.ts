@@ -64,4 +64,18 @@ export const german: TextTable = {
   'audiobooks-not-loaded':
     'Die Hörbücher konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   'go-back': 'Zurück',
+  listen: 'Anhören',
+  close: 'Schließen',
+  delete: 'Löschen',
+  space: 'Leerzeichen',
+  search: 'Suchen',
+  play: 'Abspielen',
+  pause: 'Pause',
+  'playback-position': 'Wiedergabeposition',
+  'lessons-passed': 'Lektionen bestanden',
+  speak: 'Sprechen',
+  'stop-listening': 'Zuhören beenden',
+  tip: 'Tipp',
+  'word-bank-hint':
+    'Tippen Sie die Wörter der Reihe nach an, um die Antwort zu bilden; tippen Sie ein Wort der Antwort an, um es zurückzulegen.',
 };

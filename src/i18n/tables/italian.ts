@@ -62,4 +62,18 @@ export const italian: TextTable = {
   'courses-not-loaded': 'Impossibile caricare i corsi. Controllate la connessione e riprovate.',
   'audiobooks-not-loaded': 'Impossibile caricare gli audiolibri. Controllate la connessione e riprovate.',
   'go-back': 'Indietro',
+  listen: 'Ascolta',
+  close: 'Chiudi',
+  delete: 'Cancella',
+  space: 'spazio',
+  search: 'Cerca',
+  play: 'Riproduci',
+  pause: 'Pausa',
+  'playback-position': 'Posizione di riproduzione',
+  'lessons-passed': 'lezioni superate',
+  speak: 'Parla',
+  'stop-listening': 'Interrompi l’ascolto',
+  tip: 'Suggerimento',
+  'word-bank-hint':
+    'Tocca le parole in ordine per formare la risposta; tocca una parola della risposta per rimetterla a posto.',
 };

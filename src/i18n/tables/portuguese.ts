@@ -62,4 +62,18 @@ export const portuguese: TextTable = {
   'audiobooks-not-loaded':
     'Não foi possível carregar os audiolivros. Verifique sua conexão e tente novamente.',
   'go-back': 'Voltar',
+  listen: 'Ouvir',
+  close: 'Fechar',
+  delete: 'Apagar',
+  space: 'espaço',
+  search: 'Pesquisar',
+  play: 'Reproduzir',
+  pause: 'Pausar',
+  'playback-position': 'Posição da reprodução',
+  'lessons-passed': 'lições concluídas',
+  speak: 'Falar',
+  'stop-listening': 'Parar de ouvir',
+  tip: 'Dica',
+  'word-bank-hint':
+    'Toque nas palavras na ordem para formar a resposta; toque em uma palavra da resposta para devolvê-la.',
 };

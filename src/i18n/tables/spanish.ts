@@ -62,6 +62,19 @@ export const spanishTexts = {
   'courses-not-loaded': 'The courses could not be loaded. Check your connection and try again.',
   'audiobooks-not-loaded': 'The audiobooks could not be loaded. Check your connection and try again.',
   'go-back': 'Go back',
+  listen: 'Listen',
+  close: 'Close',
+  delete: 'Delete',
+  space: 'space',
+  search: 'Search',
+  play: 'Play',
+  pause: 'Pause',
+  'playback-position': 'Playback position',
+  'lessons-passed': 'lessons passed',
+  speak: 'Speak',
+  'stop-listening': 'Stop listening',
+  tip: 'Tip',
+  'word-bank-hint': 'Tap the words in order to build the answer; tap an answered word to put it back.',
 } as const;
 
 export const spanish: TextTable = spanishTexts;

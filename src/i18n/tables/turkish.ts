@@ -61,4 +61,18 @@ export const turkish: TextTable = {
   'courses-not-loaded': 'Kurslar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   'audiobooks-not-loaded': 'Sesli kitaplar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   'go-back': 'Geri dön',
+  listen: 'Dinle',
+  close: 'Kapat',
+  delete: 'Sil',
+  space: 'boşluk',
+  search: 'Ara',
+  play: 'Oynat',
+  pause: 'Duraklat',
+  'playback-position': 'Oynatma konumu',
+  'lessons-passed': 'ders tamamlandı',
+  speak: 'Konuş',
+  'stop-listening': 'Dinlemeyi durdur',
+  tip: 'İpucu',
+  'word-bank-hint':
+    'Cevabı oluşturmak için kelimelere sırayla dokunun; geri koymak için cevaptaki bir kelimeye dokunun.',
 };

@@ -1,0 +1,266 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import type { Browser, Page } from 'playwright-core';
+
+import { DEFAULT_TOKEN } from '../server/src/settings';
+import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { E2E_URL } from './config';
+import { launchBrowser, openApp, type AppSession } from './harness';
+import { runClockUntil } from './journeys';
+
+interface Vocab {
+  source: string;
+  target: string;
+}
+
+async function firstLessonWords(): Promise<Vocab[]> {
+  const response = await fetch(`${E2E_URL}/content`, {
+    method: 'POST',
+    headers: requestHeaders('126'),
+    body: courseRequestBody(DEFAULT_TOKEN),
+  });
+  const catalogue = (await response.json()) as { contents: { lessons: { vocabs: Vocab[] }[] }[] };
+  return catalogue.contents[0]!.lessons[0]!.vocabs;
+}
+
+/** Serious and critical findings of axe on the page as it stands, one line each. */
+async function seriousFindings(page: Page, screenName: string): Promise<string[]> {
+  const result = await new AxeBuilder({ page }).analyze();
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .flatMap((v) =>
+      v.nodes.map((node) => `${screenName}: ${v.id} at ${node.target.join(' ')}: ${node.failureSummary}`),
+    );
+}
+
+/** A saved state that skips the onboarding, with the first lesson at the given level. */
+async function seededContext(browser: Browser, language: string, level: number, size = { w: 390, h: 844 }) {
+  const context = await browser.newContext({
+    viewport: { width: size.w, height: size.h },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript(
+    ([key, stars]) => {
+      if (localStorage.getItem('FirstOpen') !== null) return;
+      localStorage.setItem('FirstOpen', '1');
+      localStorage.setItem('LanguageLocal', key as string);
+      localStorage.setItem('ArrLevelLesson', JSON.stringify([{ theme: { lesson: [{ level: stars }] } }]));
+    },
+    [language, level] as const,
+  );
+  return context;
+}
+
+/** From the main app, opens the first lesson of the first course and waits for its first exercise. */
+async function startFirstLesson(page: Page): Promise<void> {
+  await runClockUntil(page, 'course-0');
+  await page.getByTestId('course-0').click();
+  await runClockUntil(page, 'lesson-0');
+  await page.getByTestId('lesson-0').click();
+  await runClockUntil(page, 'practice-screen');
+}
+
+const EXERCISE_SCREENS = [
+  'type-one',
+  'type-two',
+  'type-matching-pair',
+  'type-five',
+  'type-six',
+  'type-seven',
+  'type-eight',
+  'type-nine',
+];
+
+async function exerciseOnShow(page: Page): Promise<string> {
+  for (let step = 0; step < 40; step++) {
+    for (const id of EXERCISE_SCREENS) {
+      if (await page.getByTestId(id).isVisible()) return id;
+    }
+    await page.clock.runFor(100);
+  }
+  throw new Error('no exercise showed');
+}
+
+/** Leaves the exercise on show for the next one, by the shortest way each kind allows. */
+async function moveOn(page: Page, screen: string, words: Vocab[]): Promise<void> {
+  if (screen === 'type-matching-pair') {
+    for (let left = 0; left < 4; left++) {
+      const english = (await page.getByTestId(`match-left-${left}`).innerText()).trim();
+      const target = words.find((w) => w.source === english)?.target;
+      for (let right = 0; right < 4; right++) {
+        if ((await page.getByTestId(`match-right-${right}`).innerText()).trim() !== target) continue;
+        await page.getByTestId(`match-left-${left}`).click();
+        await page.getByTestId(`match-right-${right}`).click();
+        await page.clock.runFor(400);
+        break;
+      }
+    }
+    await runClockUntil(page, 'popup-succes-continue');
+    await page.getByTestId('popup-succes-continue').click();
+  } else {
+    if (screen === 'type-one' || screen === 'type-two') await page.getByTestId('choice-0').click();
+    if (screen === 'type-seven') await page.getByTestId('cant-speak-now').click();
+    else {
+      await runClockUntil(page, 'check');
+      await page.getByTestId('check').click();
+    }
+    await page.clock.runFor(300);
+    const sheet = (await page.getByTestId('popup-succes-continue').isVisible())
+      ? 'popup-succes-continue'
+      : 'popup-fail-continue';
+    if (await page.getByTestId(sheet).isVisible()) await page.getByTestId(sheet).click();
+  }
+  await page.clock.runFor(1600);
+}
+
+describe('every screen for screen readers', () => {
+  let browser: Browser;
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => app?.close());
+  afterAll(async () => browser?.close());
+
+  it('has no serious or critical axe finding from the launch to the language list', async () => {
+    const words = await firstLessonWords();
+    app = await openApp({ browser, clock: true });
+    const { page } = app;
+    const findings: string[] = [];
+    const check = async (name: string) => findings.push(...(await seriousFindings(page, name)));
+
+    await runClockUntil(page, 'screen-LaunchScreen');
+    await check('launch');
+    await runClockUntil(page, 'welcome-continue');
+    await check('welcome');
+    await page.getByTestId('welcome-continue').click();
+    await runClockUntil(page, 'survey-answer-0');
+    await page.getByTestId('survey-answer-0').click();
+    await check('survey');
+    for (let question = 0; question < 4; question++) {
+      await page.getByTestId('survey-answer-0').click();
+      await page.getByTestId('survey-continue').click();
+      if (question < 3) await runClockUntil(page, 'survey-answer-0');
+    }
+    await runClockUntil(page, 'course-0');
+    await page.clock.runFor(1000);
+    await check('course map');
+    await page.getByTestId('course-0').click();
+    await runClockUntil(page, 'lesson-0');
+    await page.clock.runFor(600);
+    await check('lesson sheet');
+
+    // The beginner run answered right, to reach the completion screen.
+    await page.getByTestId('lesson-0').click();
+    await runClockUntil(page, 'type-one');
+    await page.clock.runFor(600);
+    await check('type-one');
+    await page.getByTestId('practice-back').click();
+    await runClockUntil(page, 'popup-back-continue');
+    await page.clock.runFor(600);
+    await check('leave dialog');
+    await page.getByTestId('popup-back-continue').click();
+    await page.clock.runFor(600);
+    for (let exercise = 0; exercise < 5; exercise++) {
+      await runClockUntil(page, 'check');
+      const source = (
+        await page.$$eval('[data-testid^="word-"]', (elements) =>
+          elements
+            .filter((element) => /^word-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+            .map((element) => (element.textContent ?? '').trim())
+            .join(' '),
+        )
+      ).trim();
+      const target = words.find((w) => w.source === source)?.target;
+      for (let i = 0; i < 4; i++) {
+        if (((await page.getByTestId(`choice-${i}`).textContent()) ?? '').trim() === target) {
+          await page.getByTestId(`choice-${i}`).click();
+          break;
+        }
+      }
+      await page.getByTestId('check').click();
+      await runClockUntil(page, 'popup-succes-continue');
+      if (exercise === 0) await check('success sheet');
+      if (exercise === 4) await check('type-two');
+      await page.getByTestId('popup-succes-continue').click();
+      await page.clock.runFor(1600);
+    }
+    await runClockUntil(page, 'popup-result-continue');
+    await page.clock.runFor(600);
+    await check('completion');
+    await page.getByTestId('popup-result-continue').click();
+
+    await runClockUntil(page, 'tab-Menu');
+    await page.getByTestId('tab-Menu').click();
+    await runClockUntil(page, 'library-dictionary');
+    await page.clock.runFor(800);
+    await check('library');
+    await page.getByTestId('library-dictionary').click();
+    await runClockUntil(page, 'dictionary-idle');
+    await check('dictionary');
+    await page.getByTestId('header-back').click();
+    await runClockUntil(page, 'library-audiobooks');
+    await page.getByTestId('library-audiobooks').click();
+    await runClockUntil(page, 'audiobook-row-0');
+    await page.clock.runFor(1600);
+    await check('catalogue');
+    await page.getByTestId('audiobook-row-0').click();
+    await runClockUntil(page, 'screen-TrackItemStoryAudioScreen');
+    await page.clock.runFor(1000);
+    await check('reader');
+    await page.getByTestId('screen-TrackItemStoryAudioScreen').getByTestId('header-back').click();
+    await page.clock.runFor(600);
+    await page.locator('[data-testid="header-back"]:visible').first().click();
+    await page.clock.runFor(600);
+
+    await page.getByTestId('tab-Statistical').click();
+    await runClockUntil(page, 'statistics-points');
+    await page.clock.runFor(600);
+    await check('statistics');
+    await page.getByTestId('tab-Profile').click();
+    await runClockUntil(page, 'screen-ProfileScreen');
+    await page.clock.runFor(600);
+    await check('profile');
+    await page.getByTestId('profile-edit').click();
+    await runClockUntil(page, 'language-continue');
+    await check('language list');
+
+    expect(findings).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('has no serious or critical axe finding on any kind of exercise or on the failure sheet', async () => {
+    const words = await firstLessonWords();
+    const context = await seededContext(browser, 'spanish', 2);
+    app = await openApp({ browser, context, clock: true });
+    const { page } = app;
+    const findings: string[] = [];
+    await runClockUntil(page, 'tab-Courses');
+    await startFirstLesson(page);
+    const seen = new Set<string>();
+    let failSheetChecked = false;
+    const fullMix = EXERCISE_SCREENS.filter((s) => s !== 'type-one' && s !== 'type-two');
+    for (let step = 0; step < 14 && seen.size < fullMix.length; step++) {
+      const screen = await exerciseOnShow(page);
+      await page.clock.runFor(600);
+      if (!seen.has(screen)) {
+        seen.add(screen);
+        findings.push(...(await seriousFindings(page, screen)));
+      }
+      if (!failSheetChecked && screen === 'type-eight') {
+        await page.getByTestId('check').click();
+        await runClockUntil(page, 'popup-fail-continue');
+        findings.push(...(await seriousFindings(page, 'failure sheet')));
+        failSheetChecked = true;
+        await page.getByTestId('popup-fail-continue').click();
+        await page.clock.runFor(1600);
+        continue;
+      }
+      await moveOn(page, screen, words);
+    }
+    // The beginner's two kinds are covered by the first journey.
+    expect([...seen].sort()).toEqual(fullMix.sort());
+    expect(failSheetChecked).toBe(true);
+    expect(findings).toEqual([]);
+    await context.close();
+  });
+});
