@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { openApp, type AppSession } from './harness';
 import { enterMainApp, runClockUntil } from './journeys';
 
-const SPOKEN = '[data-testid^="reader-word-"][aria-selected="true"]';
+const SPOKEN = '[data-testid^="reader-word-"][aria-current="true"]';
 
 /**
  * The recording plays in real time while the page's timers run on the fake clock: let both move

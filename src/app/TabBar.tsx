@@ -35,7 +35,10 @@ export const TabBar = observer(function TabBar({ state, navigation, stores }: Pr
   void stores.stringLanguage;
   const selectedName = state.routes[state.index]?.name;
   return (
-    <View style={[styles.bar, { height: height / 11 + insets.bottom, paddingBottom: insets.bottom }]}>
+    <View
+      accessibilityRole="tablist"
+      style={[styles.bar, { height: height / 11 + insets.bottom, paddingBottom: insets.bottom }]}
+    >
       {TABS.map(({ name, label, Icon }) => {
         const selected = name === selectedName;
         const route = state.routes.find((r) => r.name === name);

@@ -31,7 +31,8 @@ export function WordButtons({ text, OnPressWord, fontSize = 20, testID = 'word' 
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center' },
+  // English runs left to right inside an interface mirrored for Arabic.
+  row: { flexDirection: 'row', flexWrap: 'wrap', flexShrink: 1, alignItems: 'center', direction: 'ltr' },
   word: {
     color: colors.ink,
     fontWeight: '600',

@@ -94,6 +94,6 @@ const styles = StyleSheet.create({
     elevation: 2,
   },
   wordColumn: { flex: 1, marginLeft: -40, gap: 2 },
-  plainWords: { fontSize: 20, fontWeight: '600', color: colors.ink },
+  plainWords: { fontSize: 20, fontWeight: '600', color: colors.ink, writingDirection: 'ltr' },
   bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: 8 },
 });

@@ -103,7 +103,7 @@ const items = () =>
 const spoken = () =>
   screen
     .queryAllByTestId(/^reader-word-\d+$/)
-    .filter((span) => span.props['aria-selected'])
+    .filter((span) => span.props['aria-current'] === 'true')
     .map((span) => within(span).getByText(/./).props.children);
 const word = (text: string) => screen.getAllByText(text)[0];
 

@@ -124,6 +124,8 @@ export const TrackItemStoryAudioScreen = observer(function TrackItemStoryAudioSc
         persistentScrollbar
         testID="reader-text"
         ref={follow.scrollRef}
+        // Reachable by keyboard, so the text can be scrolled without a pointer.
+        focusable
         onLayout={follow.onViewLayout}
         onScroll={follow.onScroll}
         scrollEventThrottle={32}
@@ -216,7 +218,7 @@ const ItemWord = memo(function ItemWord({ index, word, highlighted, onPressWord,
       testID={`reader-word-${index}`}
       style={styles.word}
       onLayout={(event) => onLayout(index, event)}
-      aria-selected={highlighted}
+      aria-current={highlighted ? 'true' : undefined}
       suppressHighlighting
       onPress={tappable ? () => onPressWord(word) : undefined}
     >

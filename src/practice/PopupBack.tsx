@@ -5,6 +5,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { PressableScale } from '@/ui/PressableScale';
+import { colors } from '@/ui/theme';
 
 import { WaitingChicken } from './art/overlays';
 import { PlaySoundFast } from './sound';
@@ -104,5 +105,5 @@ const styles = StyleSheet.create({
   },
   continueLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
   stop: { height: 48, marginTop: 6, alignItems: 'center', justifyContent: 'center' },
-  stopLabel: { color: '#9AA1AC', fontSize: 17, fontWeight: '700' },
+  stopLabel: { color: colors.greyText, fontSize: 17, fontWeight: '700' },
 });

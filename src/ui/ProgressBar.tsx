@@ -10,10 +10,20 @@ interface Props {
   trackColor: string;
   height?: number;
   testID?: string;
+  /** What a screen reader says for the bar; its share in percent when not given. */
+  accessibilityLabel?: string;
 }
 
 /** A rounded bar without a knob that springs to each new value; it cannot be dragged. */
-export function ProgressBar({ value, max, color, trackColor, height = 16, testID }: Props) {
+export function ProgressBar({
+  value,
+  max,
+  color,
+  trackColor,
+  height = 16,
+  testID,
+  accessibilityLabel,
+}: Props) {
   const share = max > 0 && Number.isFinite(value) ? Math.min(1, Math.max(0, value / max)) : 0;
   const fill = useSharedValue(share);
 
@@ -27,6 +37,7 @@ export function ProgressBar({ value, max, color, trackColor, height = 16, testID
     <View
       testID={testID}
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel ?? `${Math.round(share * 100)}%`}
       accessibilityValue={{ min: 0, max, now: value }}
       style={[styles.track, { height, borderRadius: height / 2, backgroundColor: trackColor }]}
     >
