@@ -74,7 +74,7 @@ export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseMo
                     key={key}
                     testID={`language-${key}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ selected: chosen }}
+                    accessibilityState={{ checked: chosen }}
                     onPress={() => {
                       setSelected(position);
                       stores.stringLanguage = key;
