@@ -1,6 +1,4 @@
-import type { ThemeProgress } from '@/store/records';
-
-import type { CourseRecord, MenuRow } from './records';
+import type { CourseRecord, MenuRow, ThemeProgress } from './records';
 
 const ROW_SIZE = 6;
 

@@ -16,6 +16,16 @@ export interface MenuRow {
   child: MenuCell[];
 }
 
+export interface LessonProgress {
+  /** Stars 0–3; older saves may hold it as text, so readers go through `levelOf`. */
+  level: number | string;
+}
+
+/** The saved progress of one course: it mirrors the catalogue's shape, one entry per lesson. */
+export interface ThemeProgress {
+  theme: { lesson: LessonProgress[] };
+}
+
 export function isCourse(content: CourseRecord | EmptyRecord): content is CourseRecord {
   return 'lessons' in content;
 }

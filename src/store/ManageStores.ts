@@ -9,7 +9,7 @@ import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
-import { contentIdOf } from '@/protocol/languages';
+import { CONTENT_IDS, contentIdOf } from '@/protocol/languages';
 import { checkAudioBooks, checkCourses, keepsPositions } from '@/protocol/records';
 import { audioBookRequestBody, contentsOf, courseRequestBody, requestHeaders } from '@/protocol/requests';
 
@@ -37,14 +37,14 @@ export const KEY_FIRST_OPEN = 'FirstOpen';
 /** Where an unreadable saved value is copied before anything is written over it. */
 export const BACKUP_SUFFIX = 'Backup';
 
-const DEFAULT_LANGUAGE = 'spanish';
+const DEFAULT_LANGUAGE = 'spanish' as const;
 
 /** Where a catalogue request stands: screens say so when it failed and offer to ask again. */
 export type CatalogueStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
 export class ManageStores {
-  stringLanguage = DEFAULT_LANGUAGE;
-  stringApi = '126';
+  stringLanguage: string = DEFAULT_LANGUAGE;
+  stringApi: string = CONTENT_IDS[DEFAULT_LANGUAGE];
   arrCourse: CourseRecord[] = [];
   arrMenuUI: MenuRow[] = [];
   arrLevelLesson: ThemeProgress[] = [];

@@ -3,7 +3,7 @@
  * kept, what cannot is reported (so the caller can back the text up before writing over it), and two
  * copies of the app (browser tabs) merge rather than overwrite each other.
  */
-import type { LessonProgress, ThemeProgress } from './records';
+import type { LessonProgress, ThemeProgress } from '@/content/records';
 
 export const MAX_LEVEL = 3;
 
