@@ -89,6 +89,8 @@ describe('bringing a sentence word back to a taught form', () => {
     ['went', 'go'],
     ['saw', 'see'],
     ['bought', 'buy'],
+    ['tried', 'try'],
+    ['cried', 'cry'],
     ['children', 'child'],
     ['teeth', 'tooth'],
     ["tom's", 'tom'],

@@ -206,8 +206,10 @@ export function lemmas(word: string): string[] {
   const stem = (ending: string, replacement = '') => {
     if (!word.endsWith(ending) || word.length - ending.length < 2) return;
     const root = word.slice(0, word.length - ending.length);
-    if (!VOWELS.test(root) && !root.endsWith('y')) return;
-    found.add(root + replacement);
+    // The vowel may be the one put back: tried → try, dried → dry.
+    const base = root + replacement;
+    if (!VOWELS.test(base) && !base.endsWith('y')) return;
+    found.add(base);
     if (replacement !== '') return;
     found.add(`${root}e`);
     // stopped → stop, bigger → big
