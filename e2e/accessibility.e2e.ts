@@ -24,6 +24,8 @@ async function firstLessonWords(): Promise<Vocab[]> {
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page, screenName: string): Promise<string[]> {
+  // Fades and bounces end first: a half-faded text is not the contrast the learner reads.
+  await page.clock.runFor(1200);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
@@ -38,15 +40,13 @@ async function seededContext(browser: Browser, language: string, level: number, 
     viewport: { width: size.w, height: size.h },
     deviceScaleFactor: 1,
   });
-  await context.addInitScript(
-    ([key, stars]) => {
-      if (localStorage.getItem('FirstOpen') !== null) return;
+  await context.addInitScript({
+    content: `if (localStorage.getItem('FirstOpen') === null) {
       localStorage.setItem('FirstOpen', '1');
-      localStorage.setItem('LanguageLocal', key as string);
-      localStorage.setItem('ArrLevelLesson', JSON.stringify([{ theme: { lesson: [{ level: stars }] } }]));
-    },
-    [language, level] as const,
-  );
+      localStorage.setItem('LanguageLocal', ${JSON.stringify(language)});
+      localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify([{ theme: { lesson: [{ level }] } }]))});
+    }`,
+  });
   return context;
 }
 
@@ -234,7 +234,7 @@ describe('every screen for screen readers', () => {
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
     const findings: string[] = [];
-    await runClockUntil(page, 'tab-Courses');
+    await runClockUntil(page, 'tab-Courses', 20000);
     await startFirstLesson(page);
     const seen = new Set<string>();
     let failSheetChecked = false;
