@@ -37,9 +37,12 @@ describe('the library', () => {
     await page.getByTestId('library-audiobooks').click();
     await runClockUntil(page, 'audiobook-row-0');
     expect(await page.getByTestId('header-title').innerText()).toBe('Audio Book');
-    // The shelf holds fewer books than one page of ten.
+    // The shelf holds more books than one page of ten: the next ten come with "load more".
     expect(await page.getByTestId('audiobook-empty').count()).toBe(0);
-    expect(await page.getByTestId('audiobook-load-more').count()).toBe(0);
+    expect(await page.getByTestId(/^audiobook-row-\d+$/).count()).toBe(10);
+    await page.getByTestId('audiobook-load-more').click();
+    await runClockUntil(page, 'audiobook-row-19');
+    expect(await page.getByTestId(/^audiobook-row-\d+$/).count()).toBe(20);
 
     expect(app.errors).toEqual([]);
   });
