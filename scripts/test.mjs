@@ -1,6 +1,6 @@
 // The whole test command: typecheck, lint, unit and screen tests, then the end-to-end journeys.
 import { execFileSync, spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync } from 'node:fs';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
@@ -28,6 +28,7 @@ function jest(title, args) {
 }
 
 function finish(code) {
+  rmSync(reports, { recursive: true, force: true });
   console.log(`\n${passed} passed, ${failed} failed`);
   process.exit(code);
 }
@@ -35,6 +36,12 @@ function finish(code) {
 try {
   step('typecheck', 'npx', ['tsc', '--noEmit']);
   step('lint', 'npx', ['eslint', '.']);
+  step('import rules', 'npx', [
+    'depcruise',
+    ...['src', 'server/src', 'tools', 'e2e', 'bench', 'app.config.ts'],
+    '--config',
+    '.dependency-cruiser.cjs',
+  ]);
   step('format', 'npx', ['prettier', '--check', '.']);
   step('content', 'node', ['scripts/content.mjs']);
 } catch {

@@ -1,13 +1,9 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import type { KeyValueChange } from './keyValueChange';
 import { watchDeviceStore } from './keyValueWatch';
 
-/** A save made by another copy of the app over the same store (another browser tab). */
-export interface KeyValueChange {
-  key: string;
-  oldValue: string | null;
-  newValue: string | null;
-}
+export type { KeyValueChange } from './keyValueChange';
 
 /** Asynchronous text store; a missing key reads as null. */
 export interface KeyValueStore {

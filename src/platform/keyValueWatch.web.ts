@@ -1,4 +1,4 @@
-import type { KeyValueChange } from './keyValue';
+import type { KeyValueChange } from './keyValueChange';
 
 /**
  * Every tab of the app saves into the same localStorage; the browser tells the others of each save

@@ -1,4 +1,4 @@
-import { readFileSync } from 'node:fs';
+import { readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { prebuildInto } from './prebuild';
@@ -6,6 +6,10 @@ import { prebuildInto } from './prebuild';
 let dir = '';
 beforeAll(() => {
   dir = prebuildInto();
+});
+// The scratch copy weighs tens of megabytes; its node_modules is a link, removed without following it.
+afterAll(() => {
+  if (dir) rmSync(dir, { recursive: true, force: true });
 });
 
 function manifest(): string {
