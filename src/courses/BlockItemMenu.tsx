@@ -37,7 +37,7 @@ export const BlockItemMenu = observer(function BlockItemMenu({ item, index, stor
           countStar={countStar}
           countLesson={countLesson}
           OnClickCourseItem={() => {
-            stores.indexCourseLesson = cell.index;
+            stores.SetIndexCourseLesson(cell.index);
             OnClickCourse();
           }}
         />

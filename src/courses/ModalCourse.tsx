@@ -53,7 +53,7 @@ export const ModalCourse = observer(function ModalCourse({
   const progress = stores.arrLevelLesson[stores.indexCourseLesson];
 
   function OnClickLesson(position: number, lesson: Lesson) {
-    stores.indexLesson = position;
+    stores.SetIndexLesson(position);
     const mix = mixForLevel(lessonLevel(progress, position));
     if (mix === null || !canStartMix(lesson, mix)) return;
     OnCloseModal();

@@ -136,7 +136,7 @@ function openReader(stores: ManageStores, item: AudioBookEntry): boolean {
     log(`MoveTrackItem Error: ${errorText(error)}`);
     return false;
   }
-  stores.arrAudioParagraph = paragraphs;
+  stores.SetArrAudioParagraph(paragraphs);
   stores.GetTextAudio();
   stores.GetResultParagraph();
   return true;

@@ -136,7 +136,7 @@ export function SlideTrackAudioBook({ audio, stores }: Props) {
 
 // The playing state and the position live in the store, where the reader reads and changes them too.
 function setStateTrack(stores: ManageStores, state: 0 | 1): void {
-  stores.stateTrack = state;
+  stores.SetStateTrack(state);
 }
 
 function applyStateTrack(stores: ManageStores, playing: boolean): void {
@@ -146,7 +146,7 @@ function applyStateTrack(stores: ManageStores, playing: boolean): void {
 }
 
 function publishPosition(stores: ManageStores, text: string): void {
-  stores.timeSecondsHightlight = text;
+  stores.SetTimeSecondsHightlight(text);
 }
 
 interface TrackProps {

@@ -55,13 +55,13 @@ export const TrackItemStoryAudioScreen = observer(function TrackItemStoryAudioSc
 
   // Before the first paint: the previous book's position must not choose the paragraph drawn first.
   useLayoutEffect(() => {
-    manageStores.timeSecondsHightlight = 0;
+    manageStores.SetTimeSecondsHightlight(0);
     manageStores.GetResultParagraph();
   }, [manageStores]);
 
   // Runs after the player bar has started (a child's effects run first).
   useEffect(() => {
-    manageStores.timeSecondsHightlight = 0;
+    manageStores.SetTimeSecondsHightlight(0);
     const stop = timers.every(TICK_MS, () => {
       setPosition(manageStores.timeSecondsHightlight);
       manageStores.CheckIndPara();
@@ -88,7 +88,7 @@ export const TrackItemStoryAudioScreen = observer(function TrackItemStoryAudioSc
         });
       ask(formatText(text), true);
       setSheetCreated(true);
-      manageStores.stateTrack = 0;
+      manageStores.SetStateTrack(0);
       setSheetOpen(true);
     },
     [manageStores],

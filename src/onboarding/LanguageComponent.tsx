@@ -20,7 +20,7 @@ interface Props {
 }
 
 function chooseLanguage(stores: ManageStores, key: string) {
-  stores.stringLanguage = key;
+  stores.SetStringLanguage(key);
 }
 
 /** The first-run welcome: fixes the native language to the default and leads on to the survey. */

@@ -77,7 +77,7 @@ export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseMo
                     accessibilityState={{ checked: chosen }}
                     onPress={() => {
                       setSelected(position);
-                      stores.stringLanguage = key;
+                      stores.SetStringLanguage(key);
                     }}
                     style={({ pressed }) => [
                       styles.row,

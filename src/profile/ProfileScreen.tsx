@@ -44,7 +44,7 @@ export const ProfileScreen = observer(function ProfileScreen({ manageStores }: T
   // A closed chooser must not leave another language half-applied (dictionary, content id) for
   // the rest of the run while the texts stay in the old one: put the key back.
   const OnCloseModal = () => {
-    manageStores.stringLanguage = languageAtOpen.current;
+    manageStores.SetStringLanguage(languageAtOpen.current);
     setLanguageVisible(false);
   };
 
