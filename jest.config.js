@@ -35,6 +35,7 @@ module.exports = {
       resolver: 'react-native-worklets/jest/resolver.js',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       setupFiles: ['react-native-gesture-handler/jestSetup', '<rootDir>/jest/setup.js'],
+      setupFilesAfterEnv: ['<rootDir>/jest/storeWrites.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|react-native-svg|mobx|mobx-react-lite|i18n-js|make-plural))',
       ],

@@ -94,7 +94,7 @@ export const PracticeScreen = observer(function PracticeScreen({
       present(retries[0]);
       timers.after(STEP_MS, () => {
         setShown(true);
-        manageStores.arrFailPractice.shift();
+        manageStores.SetArrFailPractice(manageStores.arrFailPractice.slice(1));
       });
     }
   }
@@ -108,7 +108,7 @@ export const PracticeScreen = observer(function PracticeScreen({
   function report(key: number, exercise: Exercise, right: boolean) {
     if (closed.current || key !== presentation.current || answered.current) return;
     answered.current = true;
-    if (!right) manageStores.arrFailPractice.push(exercise);
+    if (!right) manageStores.SetArrFailPractice([...manageStores.arrFailPractice, exercise]);
     NextQuestion();
   }
 
@@ -116,15 +116,13 @@ export const PracticeScreen = observer(function PracticeScreen({
     const level = Math.min(3, Math.max(0, indexOf(route.params?.level)) + 1);
     const course = indexOf(manageStores.indexCourseLesson);
     const lessonIndex = indexOf(manageStores.indexLesson);
-    const lesson = manageStores.arrLevelLesson[course]?.theme?.lesson?.[lessonIndex];
-    if (!lesson) {
+    if (!manageStores.SetLessonLevel(course, lessonIndex, level)) {
       log(`HandleSuccess Error: no progress entry for lesson ${lessonIndex} of course ${course}`);
       return;
     }
-    lesson.level = level;
     // The points go with the star, saved at the same moment: a run closed on the completed screen, or
     // an app closed there, keeps both.
-    manageStores.currentPoint = pointsOf(manageStores.currentPoint) + POINTS_PER_LESSON;
+    manageStores.SetCurrentPoint(pointsOf(manageStores.currentPoint) + POINTS_PER_LESSON);
     await Promise.all([manageStores.StoreArrLevelLesson(), manageStores.StoreDataCountPoint()]);
   }
 
@@ -139,13 +137,13 @@ export const PracticeScreen = observer(function PracticeScreen({
 
   function OnBack() {
     // A left run leaves nothing behind for the next lesson.
-    manageStores.arrFailPractice = [];
+    manageStores.SetArrFailPractice([]);
     close();
   }
 
   useEffect(() => {
     // A new run starts clean: failures of a run that was left never carry over to another lesson.
-    manageStores.arrFailPractice = [];
+    manageStores.SetArrFailPractice([]);
     LoadingQuestion();
     // Runs once per opening; the functions it calls read only refs, setters and the store.
     // eslint-disable-next-line react-hooks/exhaustive-deps

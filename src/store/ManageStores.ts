@@ -27,8 +27,8 @@ import {
 import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
 import { levelOf } from './records';
 
-// Screens assign some fields directly, as the store's callers always have.
-configure({ enforceActions: 'never' });
+// Every change goes through an action, so a field a screen draws from never changes half-way.
+configure({ enforceActions: 'observed' });
 
 export const KEY_PROGRESS = 'ArrLevelLesson';
 export const KEY_LANGUAGE = 'LanguageLocal';
@@ -99,6 +99,48 @@ export class ManageStores {
   WatchOtherCopies(): () => void {
     const stop = this.storage.watch?.((change) => this.TakeInChange(change)) ?? null;
     return () => stop?.();
+  }
+
+  // --- what screens set ---
+
+  SetStringLanguage(key: string): void {
+    this.stringLanguage = key;
+  }
+
+  SetIndexCourseLesson(index: number): void {
+    this.indexCourseLesson = index;
+  }
+
+  SetIndexLesson(index: number): void {
+    this.indexLesson = index;
+  }
+
+  SetArrFailPractice(list: Exercise[]): void {
+    this.arrFailPractice = list;
+  }
+
+  SetCurrentPoint(points: number): void {
+    this.currentPoint = points;
+  }
+
+  /** Sets one lesson's stars; false when the progress list has no entry for it. */
+  SetLessonLevel(course: number, lesson: number, level: number): boolean {
+    const entry = this.arrLevelLesson[course]?.theme?.lesson?.[lesson];
+    if (!entry) return false;
+    entry.level = level;
+    return true;
+  }
+
+  SetArrAudioParagraph(paragraphs: TimedParagraph[]): void {
+    this.arrAudioParagraph = paragraphs;
+  }
+
+  SetStateTrack(state: number): void {
+    this.stateTrack = state;
+  }
+
+  SetTimeSecondsHightlight(position: number | string | undefined): void {
+    this.timeSecondsHightlight = position;
   }
 
   // --- backups ---
@@ -322,7 +364,9 @@ export class ManageStores {
     this.progressSlots = null;
     await this.CheckArrLevelLesson();
     log(this.stringApi);
-    this.arrCourse = [];
+    runInAction(() => {
+      this.arrCourse = [];
+    });
     try {
       const answer = await http.postJson(
         settings.contentBaseUrl,
@@ -340,7 +384,7 @@ export class ManageStores {
         this.ShowProgressBySlots(checked.slots, checked.shape);
       } else if (this.arrLevelLesson.length === 0) {
         void this.HandleJsonLevelLesson(this.arrCourse);
-      } else if (extendProgress(this.arrLevelLesson, this.arrCourse)) {
+      } else if (runInAction(() => extendProgress(this.arrLevelLesson, this.arrCourse))) {
         void this.StoreArrLevelLesson();
       }
       await this.GetJsonMenu(this.arrCourse);
