@@ -15,6 +15,7 @@ import { EXERCISE_SCREENS, type ExerciseScreens } from './exerciseScreens';
 import { HeaderPractice } from './HeaderPractice';
 import { PopupBack } from './PopupBack';
 import { pointsOf, POINTS_PER_LESSON, PopupResult } from './PopupResult';
+import { afterAnswer, afterShown, indexOf, levelAfterRun, nextStep, type RunQueue } from './run';
 import { PlaySoundEnd } from './sound';
 
 /** Each step of a run: the wait before an exercise bounces in, and each bounce. */
@@ -24,12 +25,6 @@ interface Presentation {
   exercise: Exercise;
   /** A fresh number for every presentation, so each one gets a new exercise screen. */
   key: number;
-}
-
-/** Index read as an integer; anything unreadable is no index at all. */
-function indexOf(value: unknown): number {
-  const index = typeof value === 'number' ? value : parseInt(String(value), 10);
-  return Number.isFinite(index) ? Math.trunc(index) : -1;
 }
 
 /** The screen for a record, typed for the record it is given. */
@@ -51,10 +46,10 @@ export const PracticeScreen = observer(function PracticeScreen({
   const insets = useContext(SafeAreaInsetsContext);
   const top = insets?.top ?? 0;
 
-  // The run's own copy of the list, consumed from the front.
-  const [arrAll] = useState<Exercise[]>(() => [...(route.params?.arrAll ?? [])]);
-  const [maxCount] = useState(() => arrAll.length);
-  const [currentCount, setCurrentCount] = useState(arrAll.length);
+  // The run's own copy of the list, consumed from the front; the failures are the store's.
+  const arrAll = useRef<readonly Exercise[]>(route.params?.arrAll ?? []);
+  const [maxCount] = useState(() => arrAll.current.length);
+  const [currentCount, setCurrentCount] = useState(maxCount);
   const [current, setCurrent] = useState<Presentation | null>(null);
   const [shown, setShown] = useState(false);
   const [leaveAsked, setLeaveAsked] = useState(false);
@@ -70,17 +65,29 @@ export const PracticeScreen = observer(function PracticeScreen({
     setCurrent({ exercise, key: presentation.current });
   }
 
+  function queue(): RunQueue<Exercise> {
+    return { arrAll: arrAll.current, arrFailPractice: manageStores.arrFailPractice };
+  }
+
+  function keep(next: RunQueue<Exercise>) {
+    arrAll.current = next.arrAll;
+    setCurrentCount(next.arrAll.length);
+    if (next.arrFailPractice !== manageStores.arrFailPractice) {
+      manageStores.SetArrFailPractice([...next.arrFailPractice]);
+    }
+  }
+
   function LoadingQuestion() {
     setShown(false);
-    const retries = manageStores.arrFailPractice;
-    if (arrAll.length > 0) {
-      present(arrAll[0]);
+    const step = nextStep(queue());
+    if (step.kind === 'present') {
+      present(step.exercise);
+      // The record leaves its list as it bounces in, so the bar counts the one on show.
       timers.after(STEP_MS, () => {
         setShown(true);
-        arrAll.shift();
-        setCurrentCount(arrAll.length);
+        keep(afterShown(queue(), step));
       });
-    } else if (retries.length === 0) {
+    } else {
       setCurrent(null);
       PlaySoundEnd();
       // One credit per run, whatever calls back late.
@@ -90,12 +97,6 @@ export const PracticeScreen = observer(function PracticeScreen({
       }
       setLeaveAsked(false);
       setFinished(true);
-    } else {
-      present(retries[0]);
-      timers.after(STEP_MS, () => {
-        setShown(true);
-        manageStores.SetArrFailPractice(manageStores.arrFailPractice.slice(1));
-      });
     }
   }
 
@@ -108,12 +109,12 @@ export const PracticeScreen = observer(function PracticeScreen({
   function report(key: number, exercise: Exercise, right: boolean) {
     if (closed.current || key !== presentation.current || answered.current) return;
     answered.current = true;
-    if (!right) manageStores.SetArrFailPractice([...manageStores.arrFailPractice, exercise]);
+    keep(afterAnswer(queue(), exercise, right));
     NextQuestion();
   }
 
   async function HandleSuccess() {
-    const level = Math.min(3, Math.max(0, indexOf(route.params?.level)) + 1);
+    const level = levelAfterRun(route.params?.level);
     const course = indexOf(manageStores.indexCourseLesson);
     const lessonIndex = indexOf(manageStores.indexLesson);
     if (!manageStores.SetLessonLevel(course, lessonIndex, level)) {
