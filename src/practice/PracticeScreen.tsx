@@ -27,7 +27,7 @@ interface Presentation {
   key: number;
 }
 
-/** The screen for a record, typed for the record it is given. */
+/** The screen for a record, typed for the record it is given; none for a type no screen is made for. */
 function screenFor(
   screens: ExerciseScreens,
   exercise: Exercise,

@@ -13,9 +13,12 @@ import type { ExerciseScreenProps } from '@/exercises/types';
 
 type QuestionOf<T extends ExerciseType> = Extract<Exercise, { type: T }>['question'];
 
-/** The screen that presents each type of exercise; a type missing here leaves the exercise area empty. */
+/**
+ * The screen that presents each type of exercise: a new type does not compile until it has one. A record
+ * of any other type (one this build did not make) finds none, and the exercise area stays empty.
+ */
 export type ExerciseScreens = {
-  [T in ExerciseType]?: ComponentType<ExerciseScreenProps<QuestionOf<T>>>;
+  [T in ExerciseType]: ComponentType<ExerciseScreenProps<QuestionOf<T>>>;
 };
 
 export const EXERCISE_SCREENS: ExerciseScreens = {
