@@ -263,7 +263,7 @@ describe('cross-origin calls', () => {
     const response = await post(body(), { origin: 'http://localhost:8081' });
     expect(response.statusCode).toBe(200);
     expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(response.headers.vary).toBe('Origin');
+    expect(response.headers.vary).toBe('Origin, Accept-Encoding');
   });
 
   it('does not let other sites call it', async () => {

@@ -13,6 +13,7 @@ import {
 } from './catalogue';
 import { loadAudioBooks } from './audiobooks';
 import { allowOrigins } from './cors';
+import { encodeBody, type EncodedBody } from './encoded';
 import { guardFolders, type ServedFolder, type SizedRequest } from './files';
 import {
   addSecurityHeaders,
@@ -24,6 +25,7 @@ import {
 } from './limits';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { FALLBACK_LANGUAGE, languageOfContentId, type Language } from './languages';
+import { loadMemoryMedia, serveFromMemory } from './memoryMedia';
 
 export interface ServerOptions {
   token: string;
@@ -51,16 +53,27 @@ const HTML_TYPE = 'text/html; charset=utf-8';
 // Paths that are never the web app, so a miss there is a plain 404 and not the app's page.
 const SERVER_PATHS = ['/content', '/media/', '/docs/'];
 
-/** One catalogue, with its usual answer serialised once: the request is answered from memory. */
+const MEDIA_MAX_AGE_S = 86_400;
+// Exported files whose names carry a hash of their content (bundles, and assets as "name.<md5>.png").
+const HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
+
+/** One catalogue, with its usual answer serialised and compressed once: it is answered from memory. */
 class Catalogue {
   readonly whole: Buffer;
+  readonly encoded: EncodedBody;
 
   constructor(readonly contents: unknown[]) {
     this.whole = Buffer.from(JSON.stringify({ contents }));
+    this.encoded = encodeBody(this.whole);
   }
 
-  answer({ limit, offset }: ContentQuery): Buffer {
-    if (offset === 0 && limit >= this.contents.length) return this.whole;
+  isWhole({ limit, offset }: ContentQuery): boolean {
+    return offset === 0 && limit >= this.contents.length;
+  }
+
+  answer(query: ContentQuery): Buffer {
+    if (this.isWhole(query)) return this.whole;
+    const { limit, offset } = query;
     return Buffer.from(JSON.stringify({ contents: this.contents.slice(offset, offset + limit) }));
   }
 }
@@ -176,6 +189,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   allowOrigins(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  serveFromMemory(app, loadMemoryMedia(options.mediaDir, '/media/'), MEDIA_MAX_AGE_S);
   guardFolders(app, folders);
 
   app.register(async (scope) => {
@@ -198,7 +212,21 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const language = asked && catalogues.has(asked) ? asked : FALLBACK_LANGUAGE;
       (request as NotedRequest).served = ` ${check.query.method} ${language}`;
       const catalogue = (catalogues.get(language) ?? fallback)[check.query.method];
-      reply.type(JSON_TYPE).header('Cache-Control', 'no-store').send(catalogue.answer(check.query));
+      reply.type(JSON_TYPE);
+      if (!catalogue.isWhole(check.query)) {
+        reply.header('Cache-Control', 'no-store').send(catalogue.answer(check.query));
+        return;
+      }
+      // The whole catalogue changes only with the server's content: a client that has it is told so.
+      reply.header('Cache-Control', 'no-cache').header('Vary', 'Origin, Accept-Encoding');
+      if (catalogue.encoded.isFresh(request.headers['if-none-match'])) {
+        reply.code(304).header('ETag', catalogue.encoded.tag).send();
+        return;
+      }
+      const sent = catalogue.encoded.pick(request.headers['accept-encoding']);
+      reply.header('ETag', sent.etag);
+      if (sent.encoding !== 'identity') reply.header('Content-Encoding', sent.encoding);
+      reply.send(sent.body);
     });
   });
 
@@ -208,7 +236,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     decorateReply: false,
     index: false,
     dotfiles: 'ignore',
-    maxAge: '1d',
+    maxAge: MEDIA_MAX_AGE_S * 1000,
   });
 
   app.register(fastifyStatic, {
@@ -227,10 +255,12 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       decorateReply: false,
       dotfiles: 'ignore',
       cacheControl: false,
-      setHeaders: (reply, path) => {
-        // Bundles carry a content hash in their names; everything else is revalidated by its ETag.
-        const hashed = path.includes('/_expo/static/');
-        reply.header('Cache-Control', hashed ? 'public, max-age=31536000, immutable' : 'no-cache');
+      // The export writes a brotli and a gzip copy beside each file worth compressing.
+      preCompressed: true,
+      setHeaders: (reply, sentPath) => {
+        const path = sentPath.replace(/\.(br|gz)$/, '');
+        // Hashed files never change under their name; everything else is revalidated by its ETag.
+        reply.header('Cache-Control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
         if (path.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
       },
     });

@@ -1,4 +1,5 @@
 import type { FastifyInstance } from 'fastify';
+import { readdirSync } from 'node:fs';
 import { connect, type AddressInfo, type Socket } from 'node:net';
 import { join } from 'node:path';
 
@@ -120,7 +121,11 @@ describe('the server bounds every client', () => {
     const socket = await open();
     socket.pause();
     const done = closed(socket, false);
-    socket.write(get(PICTURE).repeat(40));
+    // Pictures are answered from memory at once; a recording comes off the disk and piles up.
+    const recording = readdirSync(join(__dirname, '..', 'media', 'audiobooks')).find((name) =>
+      name.endsWith('.mp3'),
+    );
+    socket.write(get(`/media/audiobooks/${recording}`).repeat(40));
     const { ms } = await done;
     expect(ms).toBeLessThan(BOUND_MS);
     expect(lines.some((line) => line.endsWith('too many unread answers'))).toBe(true);

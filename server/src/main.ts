@@ -1,11 +1,11 @@
 import { resolve } from 'node:path';
 
-import { buildServer } from './app';
 import { readSettings } from './settings';
+import { shippedServer } from './shipped';
 
 async function main(): Promise<void> {
   const settings = readSettings(process.env, resolve(__dirname, '..', '..'));
-  const app = buildServer({ ...settings, logger: (line) => process.stdout.write(`${line}\n`) });
+  const app = shippedServer(settings);
   await app.listen({ port: settings.port, host: settings.host });
   const address = app.server.address();
   const port = typeof address === 'object' && address ? address.port : settings.port;

@@ -1,0 +1,77 @@
+/**
+ * An answer body kept ready in every encoding a client may take, with its ETags, so that serving it
+ * compressed costs nothing per request.
+ */
+import { createHash } from 'node:crypto';
+import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+
+export type Encoding = 'br' | 'gzip' | 'identity';
+
+export interface Representation {
+  body: Buffer;
+  encoding: Encoding;
+  etag: string;
+}
+
+export interface EncodedBody {
+  /** The content's tag: an If-None-Match that names it (in any encoding) means the client has it. */
+  readonly tag: string;
+  pick(acceptEncoding: string | undefined): Representation;
+  isFresh(ifNoneMatch: string | undefined): boolean;
+}
+
+/**
+ * The encoding to send for an Accept-Encoding header: brotli, then gzip, then none, skipping any the
+ * header refuses with q=0.
+ */
+export function chooseEncoding(header: string | undefined): Encoding {
+  if (!header) return 'identity';
+  let br = false;
+  let gzip = false;
+  let any = false;
+  for (const part of header.split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    const refused = q !== undefined && Number(q.slice(2)) === 0;
+    if (refused) continue;
+    if (name === 'br') br = true;
+    else if (name === 'gzip' || name === 'x-gzip') gzip = true;
+    else if (name === '*') any = true;
+  }
+  if (br || any) return 'br';
+  return gzip ? 'gzip' : 'identity';
+}
+
+/** Bodies under `minBytes` are sent as they are: compressing them saves less than the header costs. */
+export function encodeBody(body: Buffer, minBytes = 1024): EncodedBody {
+  const hash = createHash('sha1').update(body).digest('base64url');
+  const tag = `"${hash}"`;
+  const plain: Representation = { body, encoding: 'identity', etag: tag };
+  const worth = body.length >= minBytes;
+  const br: Representation = worth
+    ? {
+        body: brotliCompressSync(body, {
+          params: {
+            [constants.BROTLI_PARAM_QUALITY]: 11,
+            [constants.BROTLI_PARAM_SIZE_HINT]: body.length,
+          },
+        }),
+        encoding: 'br',
+        etag: `"${hash}-br"`,
+      }
+    : plain;
+  const gzip: Representation = worth
+    ? { body: gzipSync(body, { level: 9 }), encoding: 'gzip', etag: `"${hash}-gz"` }
+    : plain;
+  return {
+    tag,
+    pick(acceptEncoding) {
+      const encoding = chooseEncoding(acceptEncoding);
+      return encoding === 'br' ? br : encoding === 'gzip' ? gzip : plain;
+    },
+    isFresh(ifNoneMatch) {
+      if (!ifNoneMatch) return false;
+      return ifNoneMatch.trim() === '*' || ifNoneMatch.includes(hash);
+    },
+  };
+}

@@ -1,0 +1,60 @@
+/**
+ * The request log, written off the answering path: lines are gathered and written together once the
+ * current burst of requests has been answered, so a busy server makes one write per turn of its event
+ * loop rather than one per request. A stream that cannot keep up (a full pipe) is not waited for: lines
+ * wait in memory up to a bound, and past it are counted and reported as dropped once it drains.
+ */
+import { once } from 'node:events';
+import type { Writable } from 'node:stream';
+
+export interface LineWriter {
+  (line: string): void;
+  /** Writes whatever is waiting now; resolves once the stream has taken it. */
+  flush(): Promise<void>;
+}
+
+export const MAX_WAITING_LINES = 10_000;
+
+export function asyncLineWriter(stream: Writable, maxWaiting: number = MAX_WAITING_LINES): LineWriter {
+  let waiting: string[] = [];
+  let dropped = 0;
+  let scheduled = false;
+  let blocked = false;
+
+  const writeOut = (): void => {
+    scheduled = false;
+    if (blocked || (waiting.length === 0 && dropped === 0)) return;
+    if (dropped > 0) {
+      waiting.push(`${new Date().toISOString()} ${dropped} log lines dropped: the log could not keep up`);
+      dropped = 0;
+    }
+    const text = `${waiting.join('\n')}\n`;
+    waiting = [];
+    if (stream.write(text)) return;
+    blocked = true;
+    stream.once('drain', () => {
+      blocked = false;
+      writeOut();
+    });
+  };
+
+  const write = ((line: string) => {
+    if (waiting.length >= maxWaiting) {
+      dropped += 1;
+      return;
+    }
+    waiting.push(line);
+    if (!scheduled && !blocked) {
+      scheduled = true;
+      setImmediate(writeOut);
+    }
+  }) as LineWriter;
+
+  write.flush = async () => {
+    while (blocked) await once(stream, 'drain');
+    writeOut();
+    await new Promise<void>((resolve) => stream.write('', () => resolve()));
+  };
+
+  return write;
+}
