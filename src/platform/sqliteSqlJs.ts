@@ -1,13 +1,13 @@
-import initSqlJs, { type Database, type SqlJsStatic } from 'sql.js';
+import initSqlJs, { type Database, type SqlJsConfig, type SqlJsStatic } from 'sql.js';
 
 import type { PackagedDatabase, SqlRow, SqlValue } from './sqlite';
 
 let engine: Promise<SqlJsStatic> | null = null;
 
-/** The WebAssembly engine, loaded once; `locateFile` tells the browser where its .wasm is served. */
-export function loadSqlJs(locateFile?: (file: string) => string): Promise<SqlJsStatic> {
+/** The WebAssembly engine, loaded once; the browser hands it the engine's bytes (`wasmBinary`). */
+export function loadSqlJs(config?: SqlJsConfig): Promise<SqlJsStatic> {
   if (!engine) {
-    engine = initSqlJs(locateFile ? { locateFile } : undefined);
+    engine = initSqlJs(config);
     // A failed load may succeed later (the engine file was not reachable yet).
     engine.catch(() => {
       engine = null;

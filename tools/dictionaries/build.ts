@@ -20,6 +20,7 @@ import {
   tappableKeys,
   type ContentWords,
 } from './content';
+import { contentLookups, firstFileBytes, firstFileName } from './firstFile';
 import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst, splitSenses } from './derive';
 import { cleanRows, isCleanHeadword } from './headwords';
 import { alternatives } from './rank';
@@ -290,6 +291,7 @@ function newestInput(language: DictionaryLanguageKey): number {
     'core.ts',
     'headwords.ts',
     'longtail.ts',
+    'firstFile.ts',
   ]
     .map((name) => join(TOOL_DIR, name))
     .concat(
@@ -304,7 +306,9 @@ function newestInput(language: DictionaryLanguageKey): number {
 
 export function isStale(language: DictionaryLanguageKey, outputDir = OUTPUT_DIR): boolean {
   const output = join(outputDir, DICTIONARY_FILES[language]);
-  return !existsSync(output) || statSync(output).mtimeMs < newestInput(language);
+  const first = join(outputDir, firstFileName(DICTIONARY_FILES[language]));
+  if (!existsSync(output) || !existsSync(first)) return true;
+  return Math.min(statSync(output).mtimeMs, statSync(first).mtimeMs) < newestInput(language);
 }
 
 export async function buildLanguage(
@@ -316,9 +320,15 @@ export async function buildLanguage(
   const bytes = await databaseBytes(result.rows, undefined, result.unlisted);
   mkdirSync(outputDir, { recursive: true });
   const output = join(outputDir, DICTIONARY_FILES[language]);
+  const first = join(outputDir, firstFileName(DICTIONARY_FILES[language]));
   // Written beside and renamed, so that nothing ever opens a half-written dictionary.
-  writeFileSync(`${output}.tmp`, bytes);
-  renameSync(`${output}.tmp`, output);
+  for (const [path, body] of [
+    [first, await firstFileBytes(bytes, contentLookups(content))],
+    [output, bytes],
+  ] as const) {
+    writeFileSync(`${path}.tmp`, body);
+    renameSync(`${path}.tmp`, path);
+  }
   return { ...result, bytes: bytes.length };
 }
 
