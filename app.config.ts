@@ -70,6 +70,8 @@ const config: ExpoConfig = {
     ],
   ],
   extra: {
+    // No Expo Router here: without this, Expo's dev server takes src/app for the router's pages.
+    router: { root: 'app' },
     contentBaseUrl: env('VELMORA_CONTENT_URL') ?? `${publicUrl}/content`,
     contentToken: env('VELMORA_TOKEN') ?? DEFAULT_TOKEN,
     privacyUrl: env('VELMORA_PRIVACY_URL') ?? `${publicUrl}/docs/privacy.html`,
