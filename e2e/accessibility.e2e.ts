@@ -22,10 +22,30 @@ async function firstLessonWords(): Promise<Vocab[]> {
   return catalogue.contents[0]!.lessons[0]!.vocabs;
 }
 
+/**
+ * Waits for the page's finite CSS animations to end. The web's entrance fades (and the modal's
+ * own fade, which gives it its dialog role when it ends) run on the real clock, not Playwright's.
+ */
+async function cssAnimationsEnded(page: Page): Promise<void> {
+  for (let attempt = 0; attempt < 60; attempt++) {
+    const running = await page.evaluate(
+      () =>
+        document
+          .getAnimations()
+          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
+          .length,
+    );
+    if (running === 0) return;
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+  throw new Error('CSS animations still running after 3 s');
+}
+
 /** Serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page, screenName: string): Promise<string[]> {
   // Fades and bounces end first: a half-faded text is not the contrast the learner reads.
   await page.clock.runFor(1200);
+  await cssAnimationsEnded(page);
   const result = await new AxeBuilder({ page }).analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

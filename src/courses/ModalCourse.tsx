@@ -61,7 +61,14 @@ export const ModalCourse = observer(function ModalCourse({
   }
 
   return (
-    <Modal transparent visible animationType="fade" onRequestClose={OnCloseModal} statusBarTranslucent>
+    <Modal
+      transparent
+      visible
+      animationType="fade"
+      onRequestClose={OnCloseModal}
+      statusBarTranslucent
+      accessibilityLabel={topic}
+    >
       <View style={[styles.overlay, { paddingBottom: height * 0.04 }]} testID="lesson-sheet">
         {panelShown ? (
           <Animated.View

@@ -10,7 +10,7 @@ export function CheckButton({ onPress, active }: { onPress: () => void; active: 
     <PressableScale
       testID="check"
       accessibilityRole="button"
-      accessibilityState={{ disabled: !active }}
+      disabled={!active}
       onPress={onPress}
       style={[styles.button, !active && styles.idle]}
     >
@@ -23,11 +23,11 @@ const styles = StyleSheet.create({
   button: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     alignItems: 'center',
     justifyContent: 'center',
     borderBottomWidth: 4,
-    borderBottomColor: '#2B8A6E',
+    borderBottomColor: colors.greenButtonShade,
   },
   idle: { backgroundColor: '#B9DDD1', borderBottomColor: '#A4CFC1' },
   label: { color: colors.white, fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },

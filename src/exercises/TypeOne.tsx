@@ -114,5 +114,5 @@ const styles = StyleSheet.create({
   cardChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
   picture: { width: '100%', aspectRatio: 1, borderRadius: 10 },
   cardText: { marginTop: 6, fontSize: 16, color: colors.ink, textAlign: 'center' },
-  textChosen: { color: colors.green, fontWeight: '800' },
+  textChosen: { color: colors.greenText, fontWeight: '800' },
 });

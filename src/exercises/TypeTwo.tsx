@@ -80,5 +80,5 @@ const styles = StyleSheet.create({
   },
   rowChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
   rowText: { fontSize: 18, color: colors.ink },
-  textChosen: { color: colors.green, fontWeight: '800' },
+  textChosen: { color: colors.greenText, fontWeight: '800' },
 });

@@ -175,6 +175,10 @@ function Track({ value, maximum, onSeek }: TrackProps) {
       <Slider
         testID="player-slider"
         accessibilityLabel={t('playback-position')}
+        // The web slider names itself a slider but leaves its values unsaid.
+        aria-valuemin={0}
+        aria-valuemax={maximum}
+        aria-valuenow={value}
         style={StyleSheet.absoluteFill}
         minimumValue={0}
         maximumValue={maximum}

@@ -58,5 +58,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green,
   },
-  means: { flex: 1, marginLeft: 12, fontSize: 17, lineHeight: 24, fontWeight: '700', color: colors.orange },
+  means: {
+    flex: 1,
+    marginLeft: 12,
+    fontSize: 17,
+    lineHeight: 24,
+    fontWeight: '700',
+    color: colors.orangeText,
+  },
 });

@@ -1,7 +1,4 @@
-import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
-
+import { ProgressBar } from '@/ui/ProgressBar';
 import { colors } from '@/ui/theme';
 
 interface Props {
@@ -12,32 +9,14 @@ interface Props {
 
 /** The survey's progress: a rounded bar filled by the share of questions answered. */
 export function HeaderQuestion({ index, count }: Props) {
-  const share = count > 0 ? Math.min(1, Math.max(0, index / count)) : 0;
-  const fill = useSharedValue(share);
-  const animated = useAnimatedStyle(() => ({ width: `${fill.value * 100}%` }));
-
-  useEffect(() => {
-    fill.set(withTiming(share, { duration: 350, easing: Easing.out(Easing.cubic) }));
-  }, [fill, share]);
-
   return (
-    <View
-      style={styles.track}
+    <ProgressBar
       testID="survey-progress"
-      accessibilityRole="progressbar"
-      accessibilityValue={{ min: 0, max: count, now: index }}
-    >
-      <Animated.View style={[styles.fill, animated]} />
-    </View>
+      value={index}
+      max={count}
+      height={14}
+      color={colors.greenLight}
+      trackColor="#DCEFE8"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  track: {
-    height: 14,
-    borderRadius: 7,
-    backgroundColor: '#DCEFE8',
-    overflow: 'hidden',
-  },
-  fill: { height: '100%', borderRadius: 7, backgroundColor: colors.greenLight },
-});

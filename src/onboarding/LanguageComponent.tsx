@@ -91,7 +91,7 @@ const styles = StyleSheet.create({
     alignSelf: 'stretch',
     height: 56,
     borderRadius: 28,
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     alignItems: 'center',
     justifyContent: 'center',
     boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',

@@ -97,9 +97,9 @@ const styles = StyleSheet.create({
   continue: {
     height: 54,
     borderRadius: 16,
-    backgroundColor: '#37A484',
+    backgroundColor: colors.greenButton,
     borderBottomWidth: 4,
-    borderBottomColor: '#2B8A6E',
+    borderBottomColor: colors.greenButtonShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

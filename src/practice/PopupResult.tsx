@@ -10,6 +10,7 @@ import Animated, {
 
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
+import { colors } from '@/ui/theme';
 import { PressableScale } from '@/ui/PressableScale';
 
 import { LessonCompleteArt } from './art/overlays';
@@ -94,9 +95,9 @@ const styles = StyleSheet.create({
   button: {
     height: 56,
     borderRadius: 16,
-    backgroundColor: '#37A484',
+    backgroundColor: colors.greenButton,
     borderBottomWidth: 4,
-    borderBottomColor: '#2B8A6E',
+    borderBottomColor: colors.greenButtonShade,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -40,7 +40,14 @@ export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseMo
   useEffect(() => timers.after(REVEAL_MS, () => setShown(true)), [timers]);
 
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={OnCloseModal} statusBarTranslucent>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={OnCloseModal}
+      statusBarTranslucent
+      accessibilityLabel={t('choose-language')}
+    >
       <View style={styles.fill} testID="modal-language">
         <View style={StyleSheet.absoluteFill} pointerEvents="none">
           <LanguageBackdrop width={width} height={height} />
@@ -74,7 +81,7 @@ export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseMo
                     key={key}
                     testID={`language-${key}`}
                     accessibilityRole="radio"
-                    accessibilityState={{ checked: chosen }}
+                    aria-checked={chosen}
                     onPress={() => {
                       setSelected(position);
                       stores.SetStringLanguage(key);
@@ -143,7 +150,7 @@ const styles = StyleSheet.create({
   checkSlot: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
   checkEmpty: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#D5DBDF' },
   name: { fontSize: 17, color: colors.ink },
-  nameChosen: { fontWeight: '700', color: colors.green },
+  nameChosen: { fontWeight: '700', color: colors.greenText },
   continue: {
     marginHorizontal: 20,
     marginTop: 12,
@@ -151,7 +158,7 @@ const styles = StyleSheet.create({
     borderRadius: 27,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: colors.green,
+    backgroundColor: colors.greenButton,
     shadowColor: '#1F5E4C',
     shadowOpacity: 0.2,
     shadowRadius: 8,

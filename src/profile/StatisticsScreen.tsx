@@ -8,6 +8,7 @@ import type { TabScreenProps } from '@/app/types';
 import { t, type TextKey } from '@/i18n/texts';
 import { isTablet, platformName } from '@/platform/device';
 import { wholeFigure } from '@/store/progress';
+import { ProgressBar } from '@/ui/ProgressBar';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
@@ -69,14 +70,14 @@ export const StatisticsScreen = observer(function StatisticsScreen({
                   <Text style={styles.stripTitle} testID="statistics-level">
                     {`${t('level')} ${figures.level}`}
                   </Text>
-                  <View
-                    style={styles.barTrack}
+                  <ProgressBar
                     testID="statistics-level-bar"
-                    accessibilityRole="progressbar"
-                    accessibilityValue={{ min: 0, max: figures.level, now: figures.levelBarValue }}
-                  >
-                    <View style={[styles.barFill, { width: `${figures.levelBarShare * 100}%` }]} />
-                  </View>
+                    value={figures.levelBarValue}
+                    max={figures.level}
+                    height={8}
+                    color={colors.greenLight}
+                    trackColor="#E6ECEA"
+                  />
                 </View>
               </View>
               <View style={styles.divider} />
@@ -164,9 +165,7 @@ const styles = StyleSheet.create({
   levelColumn: { flex: 1, gap: 7 },
   stripTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
   stripLabel: { fontSize: 14, fontWeight: '600', color: colors.greyText },
-  points: { fontSize: 22, fontWeight: '800', color: colors.orange },
-  barTrack: { height: 8, borderRadius: 4, backgroundColor: '#E6ECEA', overflow: 'hidden' },
-  barFill: { height: '100%', borderRadius: 4, backgroundColor: colors.greenLight },
+  points: { fontSize: 22, fontWeight: '800', color: colors.orangeText },
   ringRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   ringCard: {
     flex: 1,

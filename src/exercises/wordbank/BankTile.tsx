@@ -4,7 +4,7 @@ import { colors } from '@/ui/theme';
 
 import { Word } from './Word';
 
-/** The phrase exercises' tile: a white card with the word in the app's green. */
+/** The phrase exercises' tile: a white card with the word in the app's green, deep enough to read. */
 export function BankTile() {
   return <Word containerStyle={styles.tile} textStyle={styles.text} />;
 }
@@ -20,5 +20,5 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  text: { color: colors.green, fontWeight: '600' },
+  text: { color: colors.greenText, fontWeight: '600' },
 });
