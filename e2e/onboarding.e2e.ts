@@ -10,7 +10,8 @@ const stored = (page: Page, key: string) => page.evaluate((k) => window.localSto
  * connectivity check then finds the browser offline, as on a device started without a connection.
  */
 async function offlineOnceLoaded(context: BrowserContext): Promise<void> {
-  await context.route('**/_expo/static/js/**', async (route) => {
+  // The app's bundle only: the chunks it loads later come once the connection is back.
+  await context.route('**/_expo/static/js/web/index-*.js', async (route) => {
     const response = await route.fetch();
     await context.setOffline(true);
     await route.fulfill({ response });

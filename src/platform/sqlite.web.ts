@@ -63,6 +63,14 @@ async function loadFile(assetId: number): Promise<PackagedDatabase> {
 
 const databases = new Map<string, SplitDatabase>();
 
+/** Runs `load` now, or once the browser is back online: a fetch while offline only fails. */
+function whenOnline<T>(load: () => Promise<T>): Promise<T> {
+  if (typeof window === 'undefined' || navigator.onLine !== false) return load();
+  return new Promise<void>((resolve) =>
+    window.addEventListener('online', () => resolve(), { once: true }),
+  ).then(load);
+}
+
 /**
  * The browser holds a database in memory and downloads it, so only the learner's own dictionary is
  * fetched: its first part and the engine as soon as the script runs (the launch screen's waits leave
@@ -72,7 +80,7 @@ function database(fileName: string, early: boolean): SplitDatabase {
   let found = databases.get(fileName);
   if (!found) {
     const firstAsset = FIRST_PART_ASSETS[fileName];
-    const first = early && firstAsset !== undefined ? loadFile(firstAsset) : null;
+    const first = early && firstAsset !== undefined ? whenOnline(() => loadFile(firstAsset)) : null;
     found = splitDatabase(
       first,
       () => loadFile(DICTIONARY_ASSETS[fileName]!),
