@@ -5,7 +5,7 @@ import { buildContent } from './content.mjs';
 import { exportWeb } from './export-web.mjs';
 
 buildContent();
-exportWeb('dist');
+await exportWeb('dist');
 const server = spawn('npx', ['tsx', 'server/src/main.ts'], { stdio: 'inherit', env: process.env });
 server.on('exit', (code) => process.exit(code ?? 0));
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
