@@ -1,21 +1,12 @@
-/** The native-language keys, in the order the language chooser lists them. */
-export const LANGUAGE_KEYS = [
-  'arabic',
-  'czech',
-  'french',
-  'german',
-  'italian',
-  'portuguese',
-  'russian',
-  'spanish',
-  'turkish',
-  'ukrainian',
-] as const;
+import { isLanguage, LANGUAGES as KEYS, type Language } from '@/protocol/languages';
 
-export type LanguageKey = (typeof LANGUAGE_KEYS)[number];
+/** The native-language keys, in the order the language chooser lists them (the protocol's order). */
+export const LANGUAGE_KEYS: readonly Language[] = KEYS;
+
+export type LanguageKey = Language;
 
 export function isLanguageKey(x: unknown): x is LanguageKey {
-  return typeof x === 'string' && (LANGUAGE_KEYS as readonly string[]).includes(x);
+  return typeof x === 'string' && isLanguage(x);
 }
 
 /** Native languages written right to left: the interface mirrors and answers fill from the right. */

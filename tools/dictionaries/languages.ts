@@ -1,18 +1,9 @@
-/** The ten dictionaries: which file each native language opens, and which upstream data fills it. */
-export const DICTIONARY_LANGUAGES = [
-  'arabic',
-  'czech',
-  'french',
-  'german',
-  'italian',
-  'portuguese',
-  'russian',
-  'spanish',
-  'turkish',
-  'ukrainian',
-] as const;
+import { LANGUAGES, type Language } from '../../src/protocol/languages';
 
-export type DictionaryLanguageKey = (typeof DICTIONARY_LANGUAGES)[number];
+/** The ten dictionaries, one per native language: which file each opens, and which upstream data fills it. */
+export const DICTIONARY_LANGUAGES: readonly Language[] = LANGUAGES;
+
+export type DictionaryLanguageKey = Language;
 
 export const DICTIONARY_FILES: Record<DictionaryLanguageKey, string> = {
   arabic: 'englishtoarabic.db',
