@@ -25,9 +25,6 @@ module.exports = {
       comment: 'Files that import each other cannot be read, tested or moved one at a time.',
       from: {
         pathNot: [
-          // Exception: the ten text tables take their type from the lookup that imports them (type
-          // only); the type is to move to a file of its own.
-          '^src/i18n/(texts|tables/[a-z]+)[.]ts$',
           // Exception: the sql.js wrapper and the adapter share their row types (type only).
           '^src/platform/sqlite(SqlJs)?[.]ts$',
         ],

@@ -8,12 +8,13 @@ import { german } from './tables/german';
 import { italian } from './tables/italian';
 import { portuguese } from './tables/portuguese';
 import { russian } from './tables/russian';
-import { spanish, type spanishTexts } from './tables/spanish';
+import { spanish } from './tables/spanish';
 import { turkish } from './tables/turkish';
 import { ukrainian } from './tables/ukrainian';
 
-export type TextKey = keyof typeof spanishTexts;
-export type TextTable = Record<TextKey, string>;
+import type { TextKey, TextTable } from './table';
+
+export type { TextKey, TextTable } from './table';
 
 const DEFAULT_LANGUAGE: LanguageKey = 'spanish';
 

@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // Addresses the learner in the masculine singular, as Arabic interfaces do.
 export const arabic: TextTable = {

@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // Formal "vy" throughout, as the level question sets it.
 export const czech: TextTable = {

@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // "Vous" throughout, with the non-breaking space French sets before "?" and "!".
 export const french: TextTable = {

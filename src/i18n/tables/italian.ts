@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // The learner is addressed with "voi", as the level question sets it; buttons keep their usual short labels.
 export const italian: TextTable = {

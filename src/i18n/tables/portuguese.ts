@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // Brazilian Portuguese, as in the courses, addressing the learner as "você".
 export const portuguese: TextTable = {

@@ -1,5 +1,3 @@
-import type { TextTable } from '../texts';
-
 // The learner's interface in English; the other tables are written against these keys.
 export const spanishTexts = {
   'app-name': 'Velmora: Learn Spanish',
@@ -77,4 +75,5 @@ export const spanishTexts = {
   'word-bank-hint': 'Tap the words in order to build the answer; tap an answered word to put it back.',
 } as const;
 
-export const spanish: TextTable = spanishTexts;
+// The other tables' type is taken from this one, so it needs no annotation of its own.
+export const spanish = spanishTexts;

@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // Polite "siz" in questions and instructions, as the level question sets it.
 export const turkish: TextTable = {

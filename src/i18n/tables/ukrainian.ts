@@ -1,4 +1,4 @@
-import type { TextTable } from '../texts';
+import type { TextTable } from '../table';
 
 // Polite "ви" throughout, as the level question sets it.
 export const ukrainian: TextTable = {
