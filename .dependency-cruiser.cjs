@@ -39,9 +39,10 @@ module.exports = {
       to: {
         path: SCREENS,
         pathNot: [
-          // Exception: the reader's paragraph operations are plain logic kept beside the reader screen;
-          // the store builds the shown paragraphs with them.
-          '^src/library/reader[.]ts$',
+          // Exception: plain logic kept beside the library's screens, to move below them: the reader's
+          // paragraph operations (the store builds the shown paragraphs with them) and the dictionary
+          // queries (the web's SQLite adapter runs the exact lookup first).
+          '^src/library/(reader|dictionaryQueries)[.]ts$',
         ],
       },
     },
