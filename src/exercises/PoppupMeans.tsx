@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
@@ -11,12 +11,14 @@ interface Props {
   title: string | null;
   means: string | null;
   OnClose: () => void;
+  /** The meaning is still being looked up: a small busy sign shows until it arrives. */
+  waiting?: boolean;
 }
 
 const ACCENT = colors.green;
 
 /** A word and its meaning in a panel at the bottom; nothing beneath reacts while it is open. */
-export function PoppupMeans({ title, means, OnClose }: Props) {
+export function PoppupMeans({ title, means, OnClose, waiting = false }: Props) {
   const { height } = useWindowDimensions();
   const timers = useTimers();
   const [contentShown, setContentShown] = useState(false);
@@ -57,6 +59,9 @@ export function PoppupMeans({ title, means, OnClose }: Props) {
         {contentShown ? (
           <Animated.View entering={SlideInDown.duration(350)} style={styles.body}>
             <ReadIcon />
+            {waiting && means === null ? (
+              <ActivityIndicator size="small" color={ACCENT} testID="word-popup-busy" />
+            ) : null}
             <Text style={styles.means} testID="word-popup-means">
               {means ?? ''}
             </Text>

@@ -140,7 +140,14 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
           )}
         </View>
       ) : null}
-      {popup.open ? <PoppupMeans title={popup.title} means={popup.means} OnClose={popup.OnClose} /> : null}
+      {popup.open ? (
+        <PoppupMeans
+          title={popup.title}
+          means={popup.means}
+          waiting={popup.waiting}
+          OnClose={popup.OnClose}
+        />
+      ) : null}
     </View>
   );
 }

@@ -134,7 +134,14 @@ export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseP
         onSuccess={onSuccess}
         onFailNext={onFailNext}
       />
-      {popup.open ? <PoppupMeans title={popup.title} means={popup.means} OnClose={popup.OnClose} /> : null}
+      {popup.open ? (
+        <PoppupMeans
+          title={popup.title}
+          means={popup.means}
+          waiting={popup.waiting}
+          OnClose={popup.OnClose}
+        />
+      ) : null}
     </View>
   );
 }

@@ -61,7 +61,14 @@ export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps
         onSuccess={cycle.onSuccess}
         onFailNext={cycle.onFailNext}
       />
-      {popup.open ? <PoppupMeans title={popup.title} means={popup.means} OnClose={popup.OnClose} /> : null}
+      {popup.open ? (
+        <PoppupMeans
+          title={popup.title}
+          means={popup.means}
+          waiting={popup.waiting}
+          OnClose={popup.OnClose}
+        />
+      ) : null}
     </View>
   );
 }

@@ -9,6 +9,8 @@ export interface WordMeaning {
   title: string | null;
   means: string | null;
   open: boolean;
+  /** The lookup of the word on show has not answered yet (a browser may still be fetching the dictionary). */
+  waiting: boolean;
   /** A tap on a shown word: it becomes the title, its lookup starts, the popup opens. */
   OnPressWord: (shown: string) => void;
   OnClose: () => void;
@@ -19,14 +21,22 @@ export function useWordMeaning(stores: ManageStores): WordMeaning {
   const [title, setTitle] = useState<string | null>(null);
   const [means, setMeans] = useState<string | null>(null);
   const [open, setOpen] = useState(false);
+  const [waiting, setWaiting] = useState(false);
   // The word whose answer may still change the meaning; a late answer for an earlier word is dropped.
   const current = useRef<string | null>(null);
+  // Which lookup the busy sign waits for: a tap on the same word again starts a new one.
+  const asked = useRef(0);
 
   const getDataWord = useCallback(
     (shown: string) => {
       current.current = shown;
-      lookupMeaning(stores.stringLanguage, normalizeTappedWord(shown), (found) => {
+      const lookup = ++asked.current;
+      setWaiting(true);
+      const settled = lookupMeaning(stores.stringLanguage, normalizeTappedWord(shown), (found) => {
         if (current.current === shown) setMeans(found);
+      });
+      void Promise.resolve(settled).then(() => {
+        if (asked.current === lookup) setWaiting(false);
       });
     },
     [stores],
@@ -44,9 +54,11 @@ export function useWordMeaning(stores: ManageStores): WordMeaning {
 
   const OnClose = useCallback(() => {
     current.current = null;
+    asked.current += 1;
     setMeans(null);
+    setWaiting(false);
     setOpen(false);
   }, []);
 
-  return { title, means, open, OnPressWord, OnClose };
+  return { title, means, open, waiting, OnPressWord, OnClose };
 }
