@@ -119,8 +119,9 @@ export async function buildAudioBooks(
   const result = { built: [] as BookReport[], skipped: [] as string[], removed: [] as string[] };
 
   for (const book of books) {
-    if (!force && upToDate(manifest[book.id], book, dir)) {
-      next[book.id] = manifest[book.id];
+    const kept = manifest[book.id];
+    if (!force && kept && upToDate(kept, book, dir)) {
+      next[book.id] = kept;
       result.skipped.push(book.id);
       continue;
     }
@@ -132,7 +133,7 @@ export async function buildAudioBooks(
   const ids = new Set(books.map((book) => book.id));
   for (const file of readdirSync(dir)) {
     const match = /^(.+)\.(mp3|json|png)$/.exec(file);
-    if (match && !ids.has(match[1])) {
+    if (match?.[1] && !ids.has(match[1])) {
       rmSync(join(dir, file));
       result.removed.push(file);
     }

@@ -21,7 +21,7 @@ export function wavFile(samples: Int16Array, sampleRate: number): Buffer {
   header.write('data', 36, 'ascii');
   header.writeUInt32LE(data, 40);
   const body = Buffer.alloc(data);
-  for (let i = 0; i < samples.length; i++) body.writeInt16LE(samples[i], i * 2);
+  samples.forEach((sample, i) => body.writeInt16LE(sample, i * 2));
   return Buffer.concat([header, body]);
 }
 
@@ -77,14 +77,16 @@ const MPEG_SAMPLE_RATES: Record<number, number[]> = {
  * encoder delay and padding from the LAME tag, so that it is the length of the samples encoded.
  */
 export function mp3Seconds(data: Buffer): number {
+  // A byte past the end reads as 0, as the bit operators took it, so a cut file fails the checks.
+  const byte = (index: number) => data[index] ?? 0;
   let at = 0;
   // An ID3v2 tag before the first frame.
   if (data.toString('latin1', 0, 3) === 'ID3') {
-    at = 10 + ((data[6] << 21) | (data[7] << 14) | (data[8] << 7) | data[9]);
+    at = 10 + ((byte(6) << 21) | (byte(7) << 14) | (byte(8) << 7) | byte(9));
   }
-  if (data[at] !== 0xff || (data[at + 1] & 0xe0) !== 0xe0) throw new Error('no MP3 frame at the start');
-  const version = (data[at + 1] >> 3) & 3;
-  const sampleRate = MPEG_SAMPLE_RATES[version]?.[(data[at + 2] >> 2) & 3];
+  if (data[at] !== 0xff || (byte(at + 1) & 0xe0) !== 0xe0) throw new Error('no MP3 frame at the start');
+  const version = (byte(at + 1) >> 3) & 3;
+  const sampleRate = MPEG_SAMPLE_RATES[version]?.[(byte(at + 2) >> 2) & 3];
   if (!sampleRate) throw new Error('not an MPEG audio frame');
   const samplesPerFrame = version === 3 ? 1152 : 576;
   const tagAt = ['Info', 'Xing']
@@ -96,8 +98,8 @@ export function mp3Seconds(data: Buffer): number {
   const frames = data.readUInt32BE(tagAt + 8);
   // The LAME extension follows the fields the flags say are present: frames, bytes, TOC, quality.
   const lameAt = tagAt + 8 + 4 + (flags & 2 ? 4 : 0) + (flags & 4 ? 100 : 0) + (flags & 8 ? 4 : 0);
-  const delay = (data[lameAt + 21] << 4) | (data[lameAt + 22] >> 4);
-  const padding = ((data[lameAt + 22] & 0x0f) << 8) | data[lameAt + 23];
+  const delay = (byte(lameAt + 21) << 4) | (byte(lameAt + 22) >> 4);
+  const padding = ((byte(lameAt + 22) & 0x0f) << 8) | byte(lameAt + 23);
   const trimmed = delay + padding;
   return (frames * samplesPerFrame - trimmed) / sampleRate;
 }

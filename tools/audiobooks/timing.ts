@@ -44,7 +44,7 @@ export function frameLevels(samples: Int16Array, frameSize: number): Float64Arra
     const from = frame * frameSize;
     const to = Math.min(samples.length, from + frameSize);
     let sum = 0;
-    for (let i = from; i < to; i++) sum += samples[i] * samples[i];
+    for (const sample of samples.subarray(from, to)) sum += sample * sample;
     levels[frame] = Math.sqrt(sum / (to - from));
   }
   return levels;
@@ -53,7 +53,7 @@ export function frameLevels(samples: Int16Array, frameSize: number): Float64Arra
 /** Where the sound of the paragraph ends: the end of its last frame above the threshold. */
 export function soundEnd(levels: Float64Array, frameSize: number, threshold: number, length: number): number {
   for (let frame = levels.length - 1; frame >= 0; frame--) {
-    if (levels[frame] > threshold) return Math.min(length, (frame + 1) * frameSize);
+    if (levels[frame]! > threshold) return Math.min(length, (frame + 1) * frameSize);
   }
   return 0;
 }
@@ -78,14 +78,16 @@ export function layOutParagraph(
   const frameSize = Math.round(sampleRate * FRAME_SECONDS);
   const levels = frameLevels(samples, frameSize);
   const threshold = SOUND_SHARE * levels.reduce((peak, level) => Math.max(peak, level), 0);
+  const printed = text.split(' ');
+  // wordTimes gives one time per printed word, and a split text has at least one word.
   const times = wordTimes(text, tokens);
   const toSample = (seconds: number) => Math.min(samples.length, Math.round(seconds * sampleRate));
-  const lastEnd = toSample(times[times.length - 1].end);
+  const lastEnd = toSample(times[times.length - 1]!.end);
   const length = Math.max(lastEnd, soundEnd(levels, frameSize, threshold, samples.length));
-  const words = text.split(' ').map((word, i) => ({
-    word,
-    start: toSample(times[i].start),
-    end: toSample(times[i].end),
+  const words = times.map((time, i) => ({
+    word: printed[i]!,
+    start: toSample(time.start),
+    end: toSample(time.end),
   }));
   return { words, length };
 }
@@ -126,7 +128,10 @@ export function assembleBook(
 ): Recording {
   const edge = Math.round(layout.edge * sampleRate);
   const pause = Math.round(layout.pause * sampleRate);
-  const laidOut = paragraphs.map((paragraph) => layOutParagraph(paragraph, sampleRate));
+  const laidOut = paragraphs.map((paragraph) => ({
+    ...layOutParagraph(paragraph, sampleRate),
+    spoken: paragraph.samples,
+  }));
   const total =
     2 * edge + laidOut.reduce((sum, p) => sum + p.length, 0) + pause * Math.max(0, laidOut.length - 1);
   const samples = new Int16Array(total);
@@ -134,8 +139,8 @@ export function assembleBook(
 
   let at = edge;
   const placed: { words: TimedWord[]; first: number; last: number }[] = [];
-  laidOut.forEach((paragraph, p) => {
-    samples.set(paragraphs[p].samples.subarray(0, paragraph.length), at);
+  laidOut.forEach((paragraph) => {
+    samples.set(paragraph.spoken.subarray(0, paragraph.length), at);
     const words = paragraph.words.map(({ word, start, end }) => ({
       Word: word,
       StartTime: seconds(at + start),
@@ -143,8 +148,8 @@ export function assembleBook(
     }));
     placed.push({
       words,
-      first: words.length > 0 ? words[0].StartTime : seconds(at),
-      last: words.length > 0 ? words[words.length - 1].EndTime : seconds(at),
+      first: words[0]?.StartTime ?? seconds(at),
+      last: words[words.length - 1]?.EndTime ?? seconds(at),
     });
     at += paragraph.length + pause;
   });

@@ -132,8 +132,8 @@ describe('the content check', () => {
     // "cow" and "big" come one lesson later, "happy" never.
     expect(details(faults, 'untaught')).toEqual(['"The cow is big and happy.": cow, big, happy']);
     const [fault] = faults;
-    expect(fault.where).toBe('Pets / Pets');
-    expect(text.split('\n')[fault.line - 1]).toMatch(/^sentence: The cow is big and happy\./);
+    expect(fault?.where).toBe('Pets / Pets');
+    expect(text.split('\n')[fault!.line - 1]).toMatch(/^sentence: The cow is big and happy\./);
     expect(formatReport(faults)).toContain('untaught line');
   });
 
@@ -191,7 +191,7 @@ describe('the syllabus', () => {
     ['an item the lesson does not teach', [...PETS_LINES.slice(0, 3), '- Farm: cow; big; horse'], 'horse'],
     ['a word it does not list', [...PETS_LINES.slice(0, 3), '- Farm: cow'], 'taught but not listed: big'],
     ['a missing lesson line', PETS_LINES.slice(0, 3), '1 lesson lines for the 2 lessons'],
-    ['a missing Grammar line', [PETS_LINES[0], ...PETS_LINES.slice(2)], 'has no Grammar line'],
+    ['a missing Grammar line', PETS_LINES.filter((_, i) => i !== 1), 'has no Grammar line'],
     ['a course with no file', [...PETS_LINES, '### 2. Farm', 'Grammar: x', '- Cows: cow'], 'no course file'],
     ['a course out of order', ['### 2. Pets', ...PETS_LINES.slice(1)], 'follows course 0'],
   ])('reports %s', (_, lines, problem) => {

@@ -56,7 +56,7 @@ export function parseSyllabus(
     if (heading) {
       const number = Number(heading[1]);
       if (number !== courses.length + 1) fault(line, `course ${number} follows course ${courses.length}`);
-      courses.push({ number, topic: heading[2], line, grammar: '', lessons: [] });
+      courses.push({ number, topic: heading[2]!, line, grammar: '', lessons: [] });
       inCourse = true;
       return;
     }
@@ -66,7 +66,7 @@ export function parseSyllabus(
     if (grammar) {
       if (course.lessons.length > 0)
         fault(line, `the Grammar line of "${course.topic}" must precede its lessons`);
-      course.grammar = grammar[1].trim();
+      course.grammar = grammar[1]!.trim();
       return;
     }
     const lesson = /^-\s+(.+?):(?:\s+(.*))?$/.exec(raw);
@@ -75,7 +75,7 @@ export function parseSyllabus(
         .split(';')
         .map((item) => item.trim())
         .filter((item) => item !== '');
-      course.lessons.push({ name: lesson[1].trim(), line, items });
+      course.lessons.push({ name: lesson[1]!.trim(), line, items });
     }
   });
   for (const course of courses) {

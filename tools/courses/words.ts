@@ -213,9 +213,9 @@ export function lemmas(word: string): string[] {
     if (replacement !== '') return;
     found.add(`${root}e`);
     // stopped → stop, bigger → big
-    const last = root.length - 1;
-    if (root.length > 2 && root[last] === root[last - 1] && !VOWELS.test(root[last])) {
-      found.add(root.slice(0, last));
+    const last = root.slice(-1);
+    if (root.length > 2 && root.endsWith(last + last) && !VOWELS.test(last)) {
+      found.add(root.slice(0, -1));
     }
   };
   stem('ied', 'y');

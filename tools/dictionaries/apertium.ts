@@ -11,18 +11,18 @@ export interface LemmaPair {
  * states alone on a line). Later sections hold number and Roman-numeral patterns, not words.
  */
 export function pairsFromListing(listing: string): LemmaPair[] {
-  const section = listing.split('\n--\n')[0];
+  const [section = ''] = listing.split('\n--\n');
   const edges = new Map<number, [number, string, string][]>();
   const finals = new Set<number>();
   for (const line of section.split('\n')) {
     const fields = line.split('\t');
-    if (fields.length >= 4) {
-      const from = Number(fields[0]);
-      const list = edges.get(from) ?? [];
-      list.push([Number(fields[1]), fields[2], fields[3]]);
-      edges.set(from, list);
-    } else if (fields[0] !== '') {
-      finals.add(Number(fields[0]));
+    const [from, to, input, output] = fields;
+    if (from !== undefined && to !== undefined && input !== undefined && output !== undefined) {
+      const list = edges.get(Number(from)) ?? [];
+      list.push([Number(to), input, output]);
+      edges.set(Number(from), list);
+    } else if (from !== '') {
+      finals.add(Number(from));
     }
   }
   const pairs: LemmaPair[] = [];
@@ -63,7 +63,7 @@ const POS: Record<string, string> = {
 };
 
 function tags(text: string): string[] {
-  return [...text.matchAll(/<([^>]+)>/g)].map((match) => match[1]);
+  return [...text.matchAll(/<([^>]+)>/g)].map((match) => match[1]!);
 }
 
 // Female persons and animals: Apertium files them under the masculine lemma with a feminine tag

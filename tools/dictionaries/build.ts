@@ -152,7 +152,7 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
     // The reader lowers only a sentence's first letter, which makes "It" "ıt" too.
     for (const word of content.read) {
       const [exact, plain] = readerLookups(word);
-      if (plain === undefined || rows.has(exact) || !exact.startsWith('I')) continue;
+      if (exact === undefined || plain === undefined || rows.has(exact) || !exact.startsWith('I')) continue;
       const turkish = `ı${plain.slice(1)}`;
       const means = rows.get(plain);
       if (means !== undefined && !rows.has(turkish)) rows.set(turkish, means);
@@ -187,9 +187,8 @@ export function capitalisedCoreWords(rows: Map<string, string>, core: Map<string
  * Where a derived row for a story word goes: under its plain form, except that a name's forms keep
  * their capital ("Daniel's", not "daniel's").
  */
-function readerKey(forms: string[], lexicon: Lexicon): string {
-  const exact = forms[0];
-  const plain = forms[forms.length - 1];
+function readerKey(forms: [exact: string] | [exact: string, plain: string], lexicon: Lexicon): string {
+  const [exact, plain = exact] = forms;
   if (plain === exact) return exact;
   const base = lemmaCandidates(bareForm(exact)).find((lemma) => lexicon.find(lemma) !== undefined);
   const headword = base === undefined ? undefined : lexicon.headword(base);

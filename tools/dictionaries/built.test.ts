@@ -43,6 +43,13 @@ jest.setTimeout(180_000);
 
 const content = contentWords();
 
+/** A query's rows; sql.js returns no result set for no rows, which none of these queries expects. */
+function rowsOf(db: Database, sql: string) {
+  const [result] = db.exec(sql);
+  if (!result) throw new Error(`no rows for ${sql}`);
+  return result.values;
+}
+
 beforeAll(async () => {
   for (const language of DICTIONARY_LANGUAGES) {
     if (isStale(language)) await buildLanguage(language, content);
@@ -70,11 +77,9 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
   it('lists only clean headwords; a form kept for a tapped word ("hello,") is one of the content', async () => {
     const db = await openBuilt(language);
     try {
-      const [result] = db.exec('SELECT word, rank FROM words');
-      const unlisted = new Set(
-        result.values.filter(([, rank]) => rank === null).map(([word]) => String(word)),
-      );
-      const listed = result.values.filter(([, rank]) => rank !== null).map(([word]) => String(word));
+      const values = rowsOf(db, 'SELECT word, rank FROM words');
+      const unlisted = new Set(values.filter(([, rank]) => rank === null).map(([word]) => String(word)));
+      const listed = values.filter(([, rank]) => rank !== null).map(([word]) => String(word));
       expect(listed.filter((word) => !isCleanHeadword(word))).toEqual([]);
       const forms = new Set([...tappableKeys(content), ...[...content.read].flatMap(readerLookups)]);
       for (const shown of content.shown) forms.add(shown.replace(/[?¿! .]/g, '').toLocaleLowerCase('tr'));
@@ -171,12 +176,8 @@ describe('the largest file', () => {
   }
 
   it('has one index on the headword, and two small ones over the common words', () => {
-    const [result] = db.exec("SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
-    expect(result.values.map(([name]) => name)).toEqual([
-      'words_common',
-      'words_common_rank',
-      'words_word_nocase',
-    ]);
+    const indexes = rowsOf(db, "SELECT name, sql FROM sqlite_master WHERE type = 'index' ORDER BY name");
+    expect(indexes.map(([name]) => name)).toEqual(['words_common', 'words_common_rank', 'words_word_nocase']);
   });
 
   it('answers the exact lookup from the NOCASE index', () => {
@@ -250,10 +251,11 @@ describe('the search ranks', () => {
     async (language) => {
       const db = await openBuilt(language);
       try {
-        const [result] = db.exec('SELECT word, rank FROM words WHERE rank <= 3000 ORDER BY rank');
-        const ranked = result.values.map(([word, rank]) => [String(word), Number(rank)]);
+        const ranked = rowsOf(db, 'SELECT word, rank FROM words WHERE rank <= 3000 ORDER BY rank').map(
+          ([word, rank]) => [String(word), Number(rank)],
+        );
         const words = new Set(
-          db.exec('SELECT word FROM words WHERE rank IS NOT NULL')[0].values.map(([word]) => String(word)),
+          rowsOf(db, 'SELECT word FROM words WHERE rank IS NOT NULL').map(([word]) => String(word)),
         );
         const expected = commonWords().flatMap((word, index) => {
           if (words.has(word)) return [[word, index + 1]];

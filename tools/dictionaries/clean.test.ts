@@ -198,7 +198,7 @@ describe('Mueller entries', () => {
   });
 
   it('names the base word of a form only when no homonym number makes it ambiguous', () => {
-    expect(cleanMuellerEntry('went\n   [wɛnt] _p. от go 1\n')?.senses[0].formOf).toBe('go');
+    expect(cleanMuellerEntry('went\n   [wɛnt] _p. от go 1\n')?.senses[0]?.formOf).toBe('go');
     const BORED = 'bored\n   [bɘ:d]\n   1. _p-p. от bore I, 2\n   2. _a. скучающий\n';
     expect(cleanMuellerEntry(BORED)?.senses).toEqual([
       { pos: undefined, text: 'прич. прош. вр. от bore', formOf: undefined },
@@ -254,7 +254,7 @@ describe('ranking senses', () => {
   });
 
   it('reads "to go" in the reverse dictionary as "go"', () => {
-    expect(rankSenses('go', [{ text: 'událost' }, { text: 'jít' }], reverse)[0].text).toBe('jít');
+    expect(rankSenses('go', [{ text: 'událost' }, { text: 'jít' }], reverse)[0]?.text).toBe('jít');
   });
 
   it('drops repeated words and, where asked, unconfirmed senses', () => {

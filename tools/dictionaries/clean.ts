@@ -65,7 +65,7 @@ export interface HeadLine {
 
 /** `word /IPA/ (forms) <pos>`: the printed headword and what follows it. */
 export function parseHeadLine(line: string): HeadLine {
-  const tags = [...line.matchAll(/<([^>]*)>/g)].map((match) => match[1]);
+  const tags = [...line.matchAll(/<([^>]*)>/g)].map((match) => match[1]!);
   const ipa = /\s\/([^/]*)\//.exec(line)?.[1];
   const headword = line
     .replace(/\s+\([^)]*\)/g, '')
@@ -137,7 +137,7 @@ export function cleanFreedictEntry(entryText: string, options: CleanOptions = {}
   let headword = head.headword;
   if (!headword) return null;
   if (options.lowerFirst && /^\p{Lu}\p{Ll}/u.test(headword)) {
-    headword = headword[0].toLowerCase() + headword.slice(1);
+    headword = headword.charAt(0).toLowerCase() + headword.slice(1);
   }
   const pos = posTag(head.tags);
   const senses: Sense[] = [];
@@ -146,11 +146,11 @@ export function cleanFreedictEntry(entryText: string, options: CleanOptions = {}
     if (!raw.trim()) continue;
     if (/^\s*(see|Synonyms?|Antonyms?):/.test(raw)) continue;
     if (/^\s*"/.test(raw)) continue;
-    const note = /^\s*Note:\s*(.*)$/.exec(raw);
-    if (note) {
+    const note = /^\s*Note:\s*(.*)$/.exec(raw)?.[1];
+    if (note !== undefined) {
       const last = senses[senses.length - 1];
       // German notes come twice, in German and then in English: the first is the helpful one.
-      if (last && !notedLast && note[1].trim()) last.text += ` (${note[1].trim()})`;
+      if (last && !notedLast && note.trim()) last.text += ` (${note.trim()})`;
       notedLast = true;
       continue;
     }
@@ -164,7 +164,7 @@ export function cleanFreedictEntry(entryText: string, options: CleanOptions = {}
     text = tidy(text);
     if (!text) continue;
     const see = options.turkish ? TURKISH_SEE.exec(text) : null;
-    senses.push(see ? { pos, text, formOf: see[1].trim() } : { pos, text });
+    senses.push(see ? { pos, text, formOf: see[1]!.trim() } : { pos, text });
     notedLast = false;
   }
   if (senses.length === 0) return null;
@@ -215,8 +215,8 @@ const GRAMMAR_LABELS = /\b(?:pers|predic|prop|poss|refl|emph|demonstr|indef|neg|
 function muellerForm(raw: string): { text: string; formOf?: string } | null {
   const form = MUELLER_FORM_OF.exec(raw.trim());
   if (!form) return null;
-  const names = [...form[1].matchAll(/_([a-z-]+)\./g)].map((match) => MUELLER_FORMS[match[1]]);
-  const base = form[2].trim();
+  const names = [...form[1]!.matchAll(/_([a-z-]+)\./g)].map((match) => MUELLER_FORMS[match[1]!]);
+  const base = form[2]!.trim();
   return { text: `${names.join(' и ')} от ${base}`, formOf: form[3] ? undefined : base };
 }
 
@@ -267,16 +267,16 @@ export function cleanMuellerEntry(entryText: string): CleanEntry | null {
       text = text.slice(homonym[0].length);
     }
     const block = /^\d+\.\s+_([a-z-]+)\./.exec(text);
-    if (block && MUELLER_POS[block[1]]) {
-      pos = MUELLER_POS[block[1]];
+    if (block && MUELLER_POS[block[1]!]) {
+      pos = MUELLER_POS[block[1]!];
       text = text.slice(block[0].length);
     } else if (block) {
       // "1. _pres-p. от blow": a form, read below.
       text = text.replace(/^\d+\.\s+/, '');
     } else {
       const lead = /^_([a-z]+)\.\s/.exec(text);
-      if (lead && MUELLER_POS[lead[1]]) {
-        pos = MUELLER_POS[lead[1]];
+      if (lead && MUELLER_POS[lead[1]!]) {
+        pos = MUELLER_POS[lead[1]!];
         text = text.slice(lead[0].length);
       }
     }
@@ -298,7 +298,7 @@ export function muellerReferral(entryText: string): string | undefined {
   const body = entryText.split('\n').slice(1).join(' ');
   const match = /^\s*(?:\[[^\]]*\]\s*)?=\s*([A-Za-z' -]+)/.exec(body);
   // "until = till I": the numeral names the homonym, not the word.
-  return match ? match[1].replace(/\s+[IV]+\s*$/, '').trim() : undefined;
+  return match ? match[1]!.replace(/\s+[IV]+\s*$/, '').trim() : undefined;
 }
 
 /** The senses as one line: tags only where the part of speech changes, capped at a sense boundary. */

@@ -55,7 +55,7 @@ export function audiobookWords(contentDir = CONTENT_DIR): Set<string> {
  * What the reader asks the dictionary for a tapped word, in order: the word cut at "." and ",", then,
  * when that finds nothing, its plain form ("“Hello!" → "hello"). Empty for a word that is all punctuation.
  */
-export function readerLookups(word: string): string[] {
+export function readerLookups(word: string): [] | [exact: string] | [exact: string, plain: string] {
   const exact = formatText(word);
   if (exact === '') return [];
   const plain = plainWord(exact);

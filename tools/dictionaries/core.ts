@@ -86,7 +86,7 @@ export function splitItems(text: string): string[] {
   let depth = 0;
   let start = 0;
   for (let i = 0; i < text.length; i += 1) {
-    const char = text[i];
+    const char = text.charAt(i);
     if ('([{<'.includes(char)) depth += 1;
     else if (')]}>'.includes(char)) depth = Math.max(0, depth - 1);
     else if (depth === 0 && char === ',' && text[i + 1] === ' ') {

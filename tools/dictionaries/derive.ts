@@ -134,7 +134,7 @@ export function lemmaCandidates(word: string): string[] {
   };
   if (IRREGULAR[word]) add(IRREGULAR[word]);
   const possessive = /^(.+)'s?$/.exec(word);
-  if (possessive) add(possessive[1]);
+  if (possessive) add(possessive[1]!);
   if (word.endsWith('ies')) add(`${word.slice(0, -3)}y`);
   if (word.endsWith('s')) add(word.slice(0, -1));
   if (word.endsWith('es')) add(word.slice(0, -2));
@@ -227,10 +227,10 @@ export function putTaughtFirst(means: string, taught: string): string {
   if (!wanted) return means;
   const senses = splitSenses(means);
   const at = senses.findIndex((sense) => alternatives(sense.text).includes(wanted));
-  if (at < 0) return joinSenses([{ text: taught }, ...senses]);
   const sense = senses[at];
+  if (!sense) return joinSenses([{ text: taught }, ...senses]);
   const items = sense.text.split(', ');
   const first = items.findIndex((item) => alternatives(item)[0] === wanted);
-  const text = first > 0 ? [items[first], ...items.filter((_, i) => i !== first)].join(', ') : sense.text;
+  const text = first > 0 ? [items[first]!, ...items.filter((_, i) => i !== first)].join(', ') : sense.text;
   return joinSenses([{ ...sense, text }, ...senses.filter((_, i) => i !== at)]);
 }

@@ -147,16 +147,19 @@ function apertiumSpanish(reverse: ReverseIndex | undefined): Senses {
   return senses;
 }
 
+/** A dictd entry's first line, which names its headword. */
+const headLine = (text: string) => (text.split('\n', 1)[0] ?? '').trim();
+
 function muellerRussian(): Senses {
   const entries = readDictd(DICTD, 'mueller7');
-  const byHeadword = new Map(entries.map((entry) => [entry.text.split('\n')[0].trim(), entry.text]));
+  const byHeadword = new Map(entries.map((entry) => [headLine(entry.text), entry.text]));
   const senses: Senses = new Map();
   for (const { text } of entries) {
     let entry = cleanMuellerEntry(text);
     const referral = muellerReferral(text);
     if (!entry && referral && byHeadword.has(referral)) {
       const shared = cleanMuellerEntry(byHeadword.get(referral) ?? '');
-      if (shared) entry = { headword: text.split('\n')[0].trim(), senses: shared.senses };
+      if (shared) entry = { headword: headLine(text), senses: shared.senses };
     }
     if (entry) addSenses(senses, entry.headword, entry.senses);
   }

@@ -19,7 +19,8 @@ function readUtf8Lines(file: string): string[] {
 const rows = readUtf8Lines('ukrainian.tsv');
 const common = readUtf8Lines('common-english.txt');
 const entries = rows.slice(0, -1).map((line) => {
-  const [word, means, ...rest] = line.split('\t');
+  // A missing field reads as empty, which the checks below reject.
+  const [word = '', means = '', ...rest] = line.split('\t');
   return { line, word, means, rest };
 });
 const headwords = new Set(entries.map((e) => e.word.toLowerCase()));
@@ -72,7 +73,7 @@ describe('ukrainian.tsv', () => {
     const untagged = entries.filter((e) => !TAG_AT_START.test(e.means)).map((e) => e.word);
     expect(untagged).toEqual([]);
     const unknown = entries.flatMap((e) =>
-      [...e.means.matchAll(/\(([a-z]+)\)/g)].map((m) => m[1]).filter((tag) => !TAGS.includes(tag)),
+      [...e.means.matchAll(/\(([a-z]+)\)/g)].map((m) => m[1]!).filter((tag) => !TAGS.includes(tag)),
     );
     expect(unknown).toEqual([]);
   });

@@ -45,16 +45,17 @@ function distance(a: string, b: string): number {
   let previous = Array.from({ length: b.length + 1 }, (_, i) => i);
   for (let i = 1; i <= a.length; i += 1) {
     const current = [i];
+    // Both rows have a cell for every j up to b.length: previous in full, current up to j - 1.
     for (let j = 1; j <= b.length; j += 1) {
       current[j] = Math.min(
-        previous[j] + 1,
-        current[j - 1] + 1,
-        previous[j - 1] + (a[i - 1] === b[j - 1] ? 0 : 1),
+        previous[j]! + 1,
+        current[j - 1]! + 1,
+        previous[j - 1]! + (a[i - 1] === b[j - 1] ? 0 : 1),
       );
     }
     previous = current;
   }
-  return previous[b.length];
+  return previous[b.length]!;
 }
 
 function isSpellingVariant(a: string, b: string): boolean {
@@ -67,7 +68,7 @@ function isSpellingVariant(a: string, b: string): boolean {
 function trimEdges(text: string): string {
   const trimmed = text.replace(EDGE_MARKS, '');
   const sentence = /[!?]\s*$/.test(text) && /^\p{Lu}\p{Ll}/u.test(trimmed) && !/^I\b/.test(trimmed);
-  return sentence ? trimmed[0].toLowerCase() + trimmed.slice(1) : trimmed;
+  return sentence ? trimmed.charAt(0).toLowerCase() + trimmed.slice(1) : trimmed;
 }
 
 function finished(word: string, abbreviation = false): CleanHeadword[] {
@@ -104,6 +105,7 @@ export function cleanHeadword(raw: string): CleanHeadword[] {
     .map((part) => part.trim())
     .filter(Boolean);
   const [first, ...others] = parts;
+  if (first === undefined) return [];
   if (others.every((other) => isSpellingVariant(first, other)))
     return parts.flatMap((part) => finished(part));
   // Otherwise the first word is the headword and the rest a gloss or an inverted phrase ("costs,

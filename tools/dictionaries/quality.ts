@@ -76,7 +76,7 @@ export function parseExpectations(text: string): Expectation[] {
     .split('\n')
     .filter((line) => line.trim() && !line.startsWith('#'))
     .map((line) => {
-      const [word, translations = ''] = line.split('\t');
+      const [word = '', translations = ''] = line.split('\t');
       return { word, translations: translations.split(' / ').map((item) => item.trim()) };
     });
 }

@@ -37,7 +37,9 @@ function contentDir(text: string): string {
 /** Alpha of the pixel at (x, y) of a PNG. */
 async function alphaAt(png: Buffer, x: number, y: number): Promise<number> {
   const { data, info } = await sharp(png).ensureAlpha().raw().toBuffer({ resolveWithObject: true });
-  return data[(y * info.width + x) * info.channels + 3];
+  const alpha = data[(y * info.width + x) * info.channels + 3];
+  if (alpha === undefined) throw new Error(`(${x}, ${y}) is outside the picture`);
+  return alpha;
 }
 
 describe('icons', () => {
