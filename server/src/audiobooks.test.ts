@@ -68,14 +68,13 @@ describe('the shipped audiobooks', () => {
       'A New City',
       'The Lost Suitcase',
     ]);
-    expect(entries[0].audio).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.mp3`);
-    expect(entries[0].image).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.png`);
+    expect(entries[0]?.audio).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.mp3`);
+    expect(entries[0]?.image).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.png`);
   });
 
-  it.each(sources.map((book, i) => [book.id, i] as const))(
+  it.each(sources.map((book, i) => [book.id, book, i] as const))(
     '%s is a graded story whose timings follow its text and its recording in order',
-    (id, i) => {
-      const book = sources[i];
+    (id, book, i) => {
       const words = book.paragraphs.join(' ').split(' ').length;
       expect(words).toBeGreaterThanOrEqual(200);
       expect(words).toBeLessThanOrEqual(600);
@@ -84,15 +83,15 @@ describe('the shipped audiobooks', () => {
       const mp3 = join(MEDIA, 'audiobooks', `${id}.mp3`);
       expect(statSync(mp3).size).toBeLessThanOrEqual(1536 * 1024);
 
-      const timings = JSON.parse(entries[i].result_text) as TimedParagraph[];
+      const timings = JSON.parse(entries[i]?.result_text ?? '[]') as TimedParagraph[];
       expect(timings.map((paragraph) => paragraph.Paragraph.map((word) => word.Word).join(' '))).toEqual(
         book.paragraphs,
       );
-      expect(Math.abs(timings[timings.length - 1].EndTime - mp3Seconds(readFileSync(mp3)))).toBeLessThan(0.1);
+      expect(Math.abs((timings.at(-1)?.EndTime ?? 0) - mp3Seconds(readFileSync(mp3)))).toBeLessThan(0.1);
       let previous = { StartTime: 0, EndTime: 0 };
       timings.forEach((paragraph, p) => {
         // Ranges touch, so the pause after a paragraph still shows that paragraph.
-        expect(paragraph.StartTime).toBe(p === 0 ? 0 : timings[p - 1].EndTime);
+        expect(paragraph.StartTime).toBe(timings[p - 1]?.EndTime ?? 0);
         for (const word of paragraph.Paragraph) {
           // Words read as one (a lone dash beside its neighbour) share one time; others follow each other.
           if (word.StartTime !== previous.StartTime)
@@ -167,15 +166,16 @@ describe('checking the media of a book', () => {
     expect(error.problem).toContain('missing');
   });
 
+  // The edits reach only paragraphs and words the book has.
   it.each<[string, (timings: TimedParagraph[]) => unknown, string]>([
-    ['a changed story', (t) => ((t[0].Paragraph[0].Word = 'Tim'), t), '[0].Paragraph'],
+    ['a changed story', (t) => ((t[0]!.Paragraph[0]!.Word = 'Tim'), t), '[0].Paragraph'],
     ['a paragraph too few', (t) => t.slice(1), 'timings'],
     [
       'a word without times',
-      (t) => (delete (t[1].Paragraph[2] as Partial<(typeof t)[0]>).StartTime, t),
+      (t) => (delete (t[1]!.Paragraph[2] as Partial<TimedParagraph['Paragraph'][number]>).StartTime, t),
       '[1].Paragraph[2]',
     ],
-    ['a paragraph ending before it starts', (t) => ((t[2].EndTime = t[2].StartTime - 1), t), '[2]'],
+    ['a paragraph ending before it starts', (t) => ((t[2]!.EndTime = t[2]!.StartTime - 1), t), '[2]'],
     ['something that is no list', () => ({ paragraphs: [] }), 'timings'],
   ])('rejects timings with %s, naming the timing file', (_case, edit, field) => {
     const path = join(scratch, 'media', 'audiobooks', `${BOOK}.json`);

@@ -132,13 +132,13 @@ describe('loading course files', () => {
   it('takes a word without "@ picture-name" as a word without a picture', () => {
     const content = loadContent(contentWith((t) => t.replace(' @ cat', '').replace(' @ bird', '')));
     const [pets] = buildCatalogue(content, 'spanish', 'http://x');
-    expect(pets.lessons[0].vocabs.map((word) => word.image)).toEqual([
+    expect(pets?.lessons[0]?.vocabs.map((word) => word.image)).toEqual([
       'http://x/media/words/dog.png',
       '',
       '',
       'http://x/media/words/tropical-fish.png',
     ]);
-    expect(pets.lessons[0].vocabs[1]).toEqual({ source: 'cat', target: 'gato', image: '' });
+    expect(pets?.lessons[0]?.vocabs[1]).toEqual({ source: 'cat', target: 'gato', image: '' });
     // Nothing to find in the media folder for it.
     expect(() => checkPictures(content, join(__dirname, '..', 'media'))).not.toThrow();
   });
@@ -172,15 +172,15 @@ describe('building catalogues', () => {
 
   it('fills in the language’s texts and absolute picture addresses', () => {
     const [pets] = buildCatalogue(content, 'german', 'https://cdn.example.org/velmora/');
-    expect(pets.image).toBe('https://cdn.example.org/velmora/media/courses/dog-face.png');
-    expect(pets.lessons[0].name).toBe('Hunde und Katzen');
-    expect(pets.lessons[0].tip).toBe('Vor einem Nomen steht "a": "a dog".');
-    expect(pets.lessons[0].vocabs[3]).toEqual({
+    expect(pets?.image).toBe('https://cdn.example.org/velmora/media/courses/dog-face.png');
+    expect(pets?.lessons[0]?.name).toBe('Hunde und Katzen');
+    expect(pets?.lessons[0]?.tip).toBe('Vor einem Nomen steht "a": "a dog".');
+    expect(pets?.lessons[0]?.vocabs[3]).toEqual({
       source: 'fish',
       target: 'Fisch',
       image: 'https://cdn.example.org/velmora/media/words/tropical-fish.png',
     });
-    expect(pets.lessons[0].phrases[1]).toEqual({
+    expect(pets?.lessons[0]?.phrases[1]).toEqual({
       source: 'Is this your cat?',
       target: 'Ist das deine Katze?',
     });
@@ -188,8 +188,8 @@ describe('building catalogues', () => {
 
   it('leaves the tip out of a lesson that has none', () => {
     const [, farm] = buildCatalogue(content, 'spanish', 'http://x');
-    expect(farm.lessons[0]).not.toHaveProperty('tip');
-    expect(buildCatalogue(content, 'spanish', 'http://x')[0].lessons[0].tip).toBe(
+    expect(farm?.lessons[0]).not.toHaveProperty('tip');
+    expect(buildCatalogue(content, 'spanish', 'http://x')[0]?.lessons[0]?.tip).toBe(
       'En inglés "a" va delante de un nombre: "a dog".',
     );
   });

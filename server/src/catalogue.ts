@@ -8,6 +8,7 @@ import {
   type SourceLesson,
   type SourcePhrase,
   type SourceWord,
+  type Texts,
 } from './courseFile';
 import type { CourseRecord, Lesson } from '../../src/protocol/records';
 import { FALLBACK_LANGUAGE, isLanguage, type Language } from './languages';
@@ -120,7 +121,7 @@ function checkLesson(lesson: SourceLesson, field: string, fail: Fail): void {
   for (const language of Object.keys(lesson.name)) {
     distinct(
       lesson.vocabs,
-      (word) => word.target[language].toLowerCase(),
+      (word) => inLanguage(word.target, language).toLowerCase(),
       `${field}.vocabs`,
       `target (${language})`,
       fail,
@@ -170,6 +171,13 @@ export function catalogueLanguages(content: Content): Language[] {
   return [...languages];
 }
 
+/** A course text in one of the course's languages, which the course file reader gives every text. */
+function inLanguage(texts: Texts, language: string): string {
+  const text = texts[language];
+  if (text === undefined) throw new Error(`a course text has no ${language} column`);
+  return text;
+}
+
 /** The course catalogue of one native language, with picture addresses under `publicUrl`. */
 export function buildCatalogue(content: Content, language: Language, publicUrl: string): CourseRecord[] {
   const base = publicUrl.replace(/\/+$/, '');
@@ -177,17 +185,20 @@ export function buildCatalogue(content: Content, language: Language, publicUrl: 
   return content.courses
     .filter((course) => course.languages.includes(language))
     .map((course) => ({
-      topic: course.topic[language],
+      topic: inLanguage(course.topic, language),
       image: picture('courses', course.image),
       lessons: course.lessons.map((lesson) => ({
-        name: lesson.name[language],
-        ...(lesson.tip ? { tip: lesson.tip[language] } : {}),
+        name: inLanguage(lesson.name, language),
+        ...(lesson.tip ? { tip: inLanguage(lesson.tip, language) } : {}),
         vocabs: lesson.vocabs.map((word) => ({
           source: word.source,
-          target: word.target[language],
+          target: inLanguage(word.target, language),
           image: word.image === '' ? '' : picture('words', word.image),
         })),
-        phrases: lesson.phrases.map((phrase) => ({ source: phrase.source, target: phrase.target[language] })),
+        phrases: lesson.phrases.map((phrase) => ({
+          source: phrase.source,
+          target: inLanguage(phrase.target, language),
+        })),
       })),
     }));
 }

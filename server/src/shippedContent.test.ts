@@ -33,8 +33,8 @@ describe('the shipped course content', () => {
   });
 
   it('keeps the Spanish catalogue’s titles in English and the German one’s in German', () => {
-    expect(spanish[0].topic).toBe('First Words');
-    expect(german[0].topic).toBe('Erste Wörter');
+    expect(spanish[0]?.topic).toBe('First Words');
+    expect(german[0]?.topic).toBe('Erste Wörter');
     expect(german.map((course) => course.topic)).not.toEqual(spanish.map((course) => course.topic));
   });
 
