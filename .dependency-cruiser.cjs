@@ -35,7 +35,7 @@ module.exports = {
       name: 'no-screens-below',
       severity: 'error',
       comment: 'The logic, the adapters, the store and the shared components know no screen.',
-      from: { path: '^src/(protocol|i18n|content|platform|store|ui)/' },
+      from: { path: '^src/(protocol|i18n|content|platform|store|ui|feedback)/' },
       to: {
         path: SCREENS,
         pathNot: [
@@ -79,14 +79,7 @@ module.exports = {
       severity: 'error',
       comment: 'The practice driver shows the exercise screens; they must not reach back into it.',
       from: { path: '^src/exercises/' },
-      to: {
-        path: '^src/practice/',
-        pathNot: [
-          // Exception: the sounds, the answer sheets and the character poses the exercises show live
-          // in practice/ until they move to a feedback layer below both.
-          '^src/practice/(sound[.]ts|PopupFail[.]tsx|PopupSucces[.]tsx|art/characters[.]tsx)$',
-        ],
-      },
+      to: { path: '^src/practice/' },
     },
     {
       name: 'native-only-in-platform',

@@ -6,7 +6,7 @@ import { ManageStores } from '@/store/ManageStores';
 
 import { TypeEight } from './TypeEight';
 
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -15,7 +15,7 @@ jest.mock('@/practice/sound', () => ({
   AddEventListenerSound: jest.fn(),
   RemoveAddEventListenerSound: jest.fn(),
 }));
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 
 const whereIsIt: PhraseQuestion = {
   phrase_original: 'Where is it?',

@@ -11,8 +11,8 @@ import {
 } from 'react-native';
 
 import { t } from '@/i18n/texts';
-import { GirlTypeEight, GirlTypeEightSuccess } from '@/practice/art/characters';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { GirlTypeEight, GirlTypeEightSuccess } from '@/feedback/art/characters';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 

@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { t } from '@/i18n/texts';
-import { characterFor } from '@/practice/art/characters';
-import { PopupFail } from '@/practice/PopupFail';
-import { PopupSucces } from '@/practice/PopupSucces';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { characterFor } from '@/feedback/art/characters';
+import { PopupFail } from '@/feedback/PopupFail';
+import { PopupSucces } from '@/feedback/PopupSucces';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 

@@ -6,7 +6,7 @@ import { memoryKeyValue, setKeyValueStore } from '@/platform/keyValue';
 import { ManageStores } from '@/store/ManageStores';
 import { drawnTile, measureWordBank, settleTiles, tapTile, tilesFor } from '@/testing/wordBankScreen';
 
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -22,7 +22,7 @@ jest.mock('@/practice/exerciseScreens', () => ({
   },
 }));
 
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 
 const thanks: PhraseQuestion = {
   phrase_original: 'Thank you very much.',

@@ -18,7 +18,7 @@ import {
 import { TypeFive } from './TypeFive';
 import { TypeSix } from './TypeSix';
 
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -29,7 +29,7 @@ jest.mock('@/practice/sound', () => ({
 }));
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 // The bank holds the translation "¿Dónde" "está" "la" "estación?" and the distractors "La" "casa",

@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import { t } from '@/i18n/texts';
-import { PopupSucces } from '@/practice/PopupSucces';
-import { PlaySoundTrue } from '@/practice/sound';
+import { PopupSucces } from '@/feedback/PopupSucces';
+import { PlaySoundTrue } from '@/feedback/sound';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';

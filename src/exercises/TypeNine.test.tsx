@@ -7,7 +7,7 @@ import { scriptedIndexes } from '@/testing/random';
 
 import { TypeNine } from './TypeNine';
 
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -16,7 +16,7 @@ jest.mock('@/practice/sound', () => ({
   AddEventListenerSound: jest.fn(),
   RemoveAddEventListenerSound: jest.fn(),
 }));
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 
 const word = (source: string, target: string): VocabEntry => ({
   source,

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/i18n/texts';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';

@@ -9,7 +9,7 @@ import { TypeNine } from './TypeNine';
 
 // The web's listener, under the test's own stand-in for the page.
 jest.mock('./TypeNineHardwareKeys', () => jest.requireActual('./TypeNineHardwareKeys.web'));
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -18,7 +18,7 @@ jest.mock('@/practice/sound', () => ({
   AddEventListenerSound: jest.fn(),
   RemoveAddEventListenerSound: jest.fn(),
 }));
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 
 type Listener = (event: KeyboardEvent) => void;
 

@@ -3,7 +3,7 @@ import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
 import type { VocabEntry } from '@/content/records';
 import { t } from '@/i18n/texts';
-import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/practice/art/characters';
+import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 

@@ -8,7 +8,7 @@ import { scriptedIndexes } from '@/testing/random';
 import { TypeOne } from './TypeOne';
 import { TypeTwo } from './TypeTwo';
 
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock('@/practice/sound', () => ({
 }));
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 const word = (source: string, target: string): VocabEntry => ({

@@ -8,7 +8,7 @@ import { ManageStores } from '@/store/ManageStores';
 
 import { TypeSeven } from './TypeSeven';
 
-jest.mock('@/practice/sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
   PlaySoundTrue: jest.fn(),
   PlaySoundFalse: jest.fn(),
@@ -19,7 +19,7 @@ jest.mock('@/practice/sound', () => ({
 }));
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/practice/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 /** A recognizer driven by the test: it records the screen's calls and sends what the test says. */

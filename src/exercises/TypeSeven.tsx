@@ -12,8 +12,8 @@ import Animated, {
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { t } from '@/i18n/texts';
-import { GirlTypeSeven, GirlTypeSevenFail, GirlTypeSevenTrue } from '@/practice/art/characters';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { GirlTypeSeven, GirlTypeSevenFail, GirlTypeSevenTrue } from '@/feedback/art/characters';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 

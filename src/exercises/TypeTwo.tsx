@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 
 import { t } from '@/i18n/texts';
-import { GirlTypeTwo, GirlTypeTwoFail, GirlTypeTwoSuccess } from '@/practice/art/characters';
+import { GirlTypeTwo, GirlTypeTwoFail, GirlTypeTwoSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 

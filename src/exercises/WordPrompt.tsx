@@ -2,8 +2,8 @@ import type { ComponentType } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import { PopupFail } from '@/practice/PopupFail';
-import { PopupSucces } from '@/practice/PopupSucces';
+import { PopupFail } from '@/feedback/PopupFail';
+import { PopupSucces } from '@/feedback/PopupSucces';
 import { colors } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { VocabEntry, WordQuestion } from '@/content/records';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/practice/sound';
+import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { useTimers } from '@/ui/useTimers';
 
 import { CheckResult, RandomSortArrayQuestion } from './wordChoice';

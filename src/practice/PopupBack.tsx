@@ -8,8 +8,8 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
 import { WaitingChicken } from './art/overlays';
-import { PlaySoundFast } from './sound';
-import { useSoundListeners } from './useSoundListeners';
+import { PlaySoundFast } from '@/feedback/sound';
+import { useSoundListeners } from '@/feedback/useSoundListeners';
 
 interface Props {
   /** Hide the confirmation; the run goes on where it was. */

@@ -14,8 +14,8 @@ import { colors } from '@/ui/theme';
 import { PressableScale } from '@/ui/PressableScale';
 
 import { LessonCompleteArt } from './art/overlays';
-import { PlaySoundFast } from './sound';
-import { useSoundListeners } from './useSoundListeners';
+import { PlaySoundFast } from '@/feedback/sound';
+import { useSoundListeners } from '@/feedback/useSoundListeners';
 
 /** Every completed run is worth the same, whatever its mix. */
 export const POINTS_PER_LESSON = 15;

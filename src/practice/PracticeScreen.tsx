@@ -16,7 +16,7 @@ import { HeaderPractice } from './HeaderPractice';
 import { PopupBack } from './PopupBack';
 import { pointsOf, POINTS_PER_LESSON, PopupResult } from './PopupResult';
 import { afterAnswer, afterShown, indexOf, levelAfterRun, nextStep, type RunQueue } from './run';
-import { PlaySoundEnd } from './sound';
+import { PlaySoundEnd } from '@/feedback/sound';
 
 /** Each step of a run: the wait before an exercise bounces in, and each bounce. */
 export const STEP_MS = 500;

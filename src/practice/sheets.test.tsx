@@ -23,18 +23,18 @@ import {
   GirlTypeTwoFail,
   GirlTypeTwoSuccess,
   type CharacterProps,
-} from './art/characters';
+} from '@/feedback/art/characters';
 import { PopupBack } from './PopupBack';
-import { PopupFail } from './PopupFail';
-import { PopupSucces } from './PopupSucces';
-import { poseFor, type AnswerPhase } from './pose';
+import { PopupFail } from '@/feedback/PopupFail';
+import { PopupSucces } from '@/feedback/PopupSucces';
+import { poseFor, type AnswerPhase } from '@/feedback/pose';
 
-jest.mock('./sound', () => ({
+jest.mock('@/feedback/sound', () => ({
   PlaySoundFast: jest.fn(),
   AddEventListenerSound: jest.fn(),
   RemoveAddEventListenerSound: jest.fn(),
 }));
-const sound = jest.requireMock('./sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
 
 /** Calls to the sound module and to the sheet's callback, in order. */
 let calls: string[];

@@ -10,7 +10,7 @@ import Svg, {
   Stop,
 } from 'react-native-svg';
 
-import { Confetti, Sparkle } from './props';
+import { Confetti, Sparkle } from '@/feedback/art/props';
 
 interface Size {
   width: number;
