@@ -54,7 +54,10 @@ export interface QueryTimes {
 export function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
   const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
+  const upper = sorted[middle];
+  if (upper === undefined) throw new Error('a median of no values');
+  // An even count has at least two values, so one sits below the middle.
+  return sorted.length % 2 ? upper : (sorted[middle - 1]! + upper) / 2;
 }
 
 async function timeEach(run: () => Promise<unknown>, rounds: number): Promise<number[]> {
@@ -105,7 +108,7 @@ async function main(): Promise<void> {
   const today = new SQL.Database(bytes);
   const before = new SQL.Database(bytes);
   before.run(PLAIN_FILE_INDEX);
-  const rows = today.exec('SELECT count(*) FROM words')[0].values[0][0];
+  const rows = today.exec('SELECT count(*) FROM words')[0]?.values[0]?.[0];
   console.log(
     `${file}: ${rows} rows, ${(statSync(file).size / 1024 / 1024).toFixed(1)} MB, median per query in Node`,
   );

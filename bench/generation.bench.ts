@@ -7,6 +7,8 @@ import { buildCatalogue, loadContent } from '../server/src/catalogue';
 import { exercisesForMix, type Mix } from '../src/courses/generation';
 import type { Lesson } from '../src/content/records';
 
+import { median } from './dictionary.bench';
+
 const BATCHES = 200;
 const CALLS_PER_BATCH = 250;
 const WARM_UP = 2000;
@@ -14,15 +16,10 @@ const WARM_UP = 2000;
 const content = loadContent(resolve(__dirname, '..', 'server', 'content'));
 const catalogue = buildCatalogue(content, 'spanish', 'http://localhost:8750');
 const course = catalogue[0];
-const lesson: Lesson = course.lessons[0];
+const lesson = course?.lessons[0];
+if (!course || !lesson) throw new Error('the Spanish catalogue has no lesson to generate from');
 // The app hands generation the lesson as the observable store holds it.
 const storeLesson: Lesson = observable(structuredClone(lesson));
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
 
 function measure(source: Lesson, mix: Mix): { records: number; medianUs: number; p95Us: number } {
   let records = 0;
@@ -34,7 +31,8 @@ function measure(source: Lesson, mix: Mix): { records: number; medianUs: number;
     perCall.push(((performance.now() - start) * 1000) / CALLS_PER_BATCH);
   }
   perCall.sort((a, b) => a - b);
-  return { records, medianUs: median(perCall), p95Us: perCall[Math.floor(perCall.length * 0.95)] };
+  // BATCHES calls were timed, so the 95th percentile's index is in range.
+  return { records, medianUs: median(perCall), p95Us: perCall[Math.floor(perCall.length * 0.95)]! };
 }
 
 const MIXES: [Mix, string][] = [

@@ -14,7 +14,9 @@ const EVENTS = 20000;
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  if (middle === undefined) throw new Error('a median of no values');
+  return middle;
 }
 
 function run(tiles: number, sweep: boolean): number {
@@ -29,7 +31,8 @@ function run(tiles: number, sweep: boolean): number {
     let y: number;
     if (sweep) {
       // the corner walks along the answered tiles, back and forth
-      const other = offsets[1 + (e % (tiles - 2))];
+      // 1 to tiles - 2: an answered tile other than the dragged first one.
+      const other = offsets[1 + (e % (tiles - 2))]!;
       const slot = slotOf(other, geometry.wordBankOffsetY);
       x = slot.x + 5;
       y = slot.y + 5;

@@ -60,7 +60,9 @@ describe('the course map', () => {
     const progress = catalogue.map((course, i) => ({
       theme: { lesson: course.lessons.map((_, j) => ({ level: i === opened && j < 2 ? [1, 3][j] : 0 })) },
     }));
-    const passed = Math.min(2, catalogue[opened].lessons.length);
+    const openedCourse = catalogue[opened];
+    if (!openedCourse) throw new Error('the catalogue has no course');
+    const passed = Math.min(2, openedCourse.lessons.length);
 
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -87,8 +89,8 @@ describe('the course map', () => {
     await page.getByTestId(`course-${opened}`).click();
     await runClockUntil(page, 'lesson-sheet-panel');
     const panel = page.getByTestId('lesson-sheet-panel');
-    expect(await panel.getByText(catalogue[opened].topic, { exact: true }).count()).toBe(1);
-    for (const [j, lesson] of catalogue[opened].lessons.entries()) {
+    expect(await panel.getByText(openedCourse.topic, { exact: true }).count()).toBe(1);
+    for (const [j, lesson] of openedCourse.lessons.entries()) {
       expect((await panel.getByTestId(`lesson-${j}`).innerText()).trim()).toBe(lesson.name);
     }
     const stars = async (row: number) =>
