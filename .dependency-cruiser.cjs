@@ -68,9 +68,8 @@ module.exports = {
       to: {
         path: '^src/app/',
         pathNot: [
-          // Exception: screens take their route types and the load-failure panel from the shell, until
-          // both move below the screens.
-          '^src/app/(types[.]ts|LoadFailed[.]tsx)$',
+          // Exception: screens take their route types from the shell, until they move below the screens.
+          '^src/app/types[.]ts$',
         ],
       },
     },

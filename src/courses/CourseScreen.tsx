@@ -5,7 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { LoadFailed } from '@/app/LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import type { TabScreenProps } from '@/app/types';
 import type { Lesson, MenuRow } from '@/content/records';
 import { platformName } from '@/platform/device';

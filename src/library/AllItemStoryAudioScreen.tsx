@@ -3,7 +3,7 @@ import { useEffect, useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { BounceInLeft, BounceInRight } from 'react-native-reanimated';
 
-import { LoadFailed } from '@/app/LoadFailed';
+import { LoadFailed } from '@/ui/LoadFailed';
 import type { MainScreenProps } from '@/app/types';
 import { t } from '@/i18n/texts';
 import { isTablet } from '@/platform/device';
