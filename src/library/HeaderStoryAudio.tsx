@@ -2,6 +2,7 @@ import { useContext } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
@@ -34,7 +35,9 @@ export function HeaderStoryAudio({ navigation, title }: Props) {
         }}
       >
         <View style={styles.backCircle}>
-          <BackAngle size={24} color={colors.white} />
+          <PointsAlongReading>
+            <BackAngle size={24} color={colors.white} />
+          </PointsAlongReading>
         </View>
       </PressableScale>
       <Text

@@ -1,8 +1,9 @@
 import Slider from '@react-native-community/slider';
 import { useEffect, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Platform, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
+import { layoutIsRightToLeft } from '@/platform/direction';
 import { errorText, log } from '@/platform/log';
 import { soundPlayer, type Subscription } from '@/platform/soundPlayer';
 import type { ManageStores } from '@/store/ManageStores';
@@ -184,6 +185,9 @@ function Track({ value, maximum, onSeek }: TrackProps) {
         maximumValue={maximum}
         value={value}
         step={0}
+        // Our rail fills from the right in a right-to-left layout; the web slider measures touches
+        // from the left edge whatever the direction, so it is turned to match.
+        inverted={Platform.OS === 'web' && layoutIsRightToLeft()}
         minimumTrackTintColor="transparent"
         maximumTrackTintColor="transparent"
         thumbTintColor="transparent"

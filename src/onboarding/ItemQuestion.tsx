@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/i18n/texts';
 import { FadeIn } from '@/ui/Fade';
@@ -7,6 +7,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
 import { FACES } from './art/Faces';
+import { ROOMY_WIDTH, surveyScale } from './layout';
 import type { SurveyQuestion } from './questions';
 
 interface Props {
@@ -21,6 +22,9 @@ const FACE_SIZE = 48;
 export function ItemQuestion({ question, onNext }: Props) {
   const [selectedAnswer, setSelectedAnswer] = useState(-1);
   const [continueShown, setContinueShown] = useState(false);
+  const { width, height } = useWindowDimensions();
+  const scale = surveyScale(width, height);
+  const roomy = width >= ROOMY_WIDTH;
 
   const onAnswer = (position: number) => {
     setSelectedAnswer(position);
@@ -35,8 +39,8 @@ export function ItemQuestion({ question, onNext }: Props) {
 
   return (
     <View style={styles.fill}>
-      <ScrollView style={styles.fill} contentContainerStyle={styles.list}>
-        <Text style={styles.question} testID="survey-question">
+      <ScrollView style={styles.fill} contentContainerStyle={[styles.list, roomy && styles.listRoomy]}>
+        <Text style={[styles.question, { fontSize: 16 * scale }]} testID="survey-question">
           {question.question}
         </Text>
         {question.answers.map((answer, position) => {
@@ -48,11 +52,14 @@ export function ItemQuestion({ question, onNext }: Props) {
                 testID={`survey-answer-${position}`}
                 accessibilityRole="button"
                 accessibilityState={{ selected }}
-                style={[styles.answer, selected && styles.answerSelected]}
+                style={[styles.answer, { minHeight: 70 * scale }, selected && styles.answerSelected]}
                 onPress={() => onAnswer(position)}
               >
-                <Face size={FACE_SIZE} />
-                <Text style={[styles.answerText, selected && styles.answerTextSelected]} numberOfLines={2}>
+                <Face size={FACE_SIZE * scale} />
+                <Text
+                  style={[styles.answerText, { fontSize: 16 * scale }, selected && styles.answerTextSelected]}
+                  numberOfLines={2}
+                >
                   {answer.text}
                 </Text>
               </PressableScale>
@@ -81,6 +88,9 @@ export function ItemQuestion({ question, onNext }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   list: { paddingTop: 26, paddingBottom: 12, paddingHorizontal: 6, gap: 12 },
+  // A wide answer grows by more than a phone's margin: the room around it grows too, and the
+  // questions stand in the middle of a tall window rather than at its top.
+  listRoomy: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 14, gap: 16 },
   question: { fontSize: 16, fontWeight: '700', color: colors.ink, textAlign: 'left', marginBottom: 6 },
   // The picked answer grows a little; the list's side padding leaves it room.
   grown: { transform: [{ scale: 1.03 }] },
@@ -88,7 +98,6 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     gap: 14,
-    minHeight: 70,
     paddingHorizontal: 14,
     paddingVertical: 10,
     borderRadius: 18,

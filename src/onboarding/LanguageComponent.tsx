@@ -11,6 +11,7 @@ import { useTimers } from '@/ui/useTimers';
 import { AppIcon } from './art/AppIcon';
 import { Backdrop } from './art/Backdrop';
 import { serifFamily } from './fonts';
+import { ROOMY_WIDTH, welcomeIconSize } from './layout';
 
 interface Props {
   stores: ManageStores;
@@ -42,6 +43,8 @@ export function LanguageComponent({ stores, OnClickItem, OnContinue }: Props) {
 
   useEffect(() => timers.after(500, () => setContentShown(true)), [timers]);
 
+  const iconSize = welcomeIconSize(width, height);
+
   const onContinue = () => {
     if (continued.current) return;
     continued.current = true;
@@ -55,9 +58,11 @@ export function LanguageComponent({ stores, OnClickItem, OnContinue }: Props) {
       {contentShown ? (
         <FadeIn style={[styles.content, { paddingBottom: insets.bottom + 28 }]}>
           <View style={{ height: height / 10 }} />
+          {/* A tablet's free height goes above the title as well as below the icon. */}
+          {width >= ROOMY_WIDTH ? <View style={styles.spacer} /> : null}
           <Text style={styles.title}>Welcome to Velmora</Text>
-          <View style={[styles.icon, { borderRadius: (width / 2) * 0.23 }]}>
-            <AppIcon size={width / 2} />
+          <View style={[styles.icon, { borderRadius: iconSize * 0.23 }]}>
+            <AppIcon size={iconSize} />
           </View>
           <View style={styles.spacer} />
           <PressableScale
@@ -88,7 +93,9 @@ const styles = StyleSheet.create({
   icon: { boxShadow: '0px 10px 24px rgba(31, 111, 88, 0.28)' },
   spacer: { flex: 1 },
   button: {
-    alignSelf: 'stretch',
+    width: '100%',
+    // On a desktop window a button across the whole width reads as a bar, not a button.
+    maxWidth: 720,
     height: 56,
     borderRadius: 28,
     backgroundColor: colors.greenButton,

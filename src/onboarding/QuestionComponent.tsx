@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n/texts';
@@ -9,6 +9,7 @@ import { useTimers } from '@/ui/useTimers';
 import { Backdrop } from './art/Backdrop';
 import { HeaderQuestion } from './HeaderQuestion';
 import { ItemQuestion } from './ItemQuestion';
+import { ROOMY_WIDTH } from './layout';
 import { buildQuestions, QUESTION_COUNT } from './questions';
 
 interface Props {
@@ -18,6 +19,7 @@ interface Props {
 /** The first-run survey: four questions, one at a time; the answers themselves are not kept. */
 export function QuestionComponent({ OnCompleteQuestion }: Props) {
   const insets = useSafeAreaInsets();
+  const { width } = useWindowDimensions();
   const timers = useTimers();
   // Texts are looked up once, when the survey first shows.
   const [questions] = useState(() => buildQuestions(t));
@@ -42,7 +44,13 @@ export function QuestionComponent({ OnCompleteQuestion }: Props) {
     <View style={styles.fill} testID="survey-panel">
       <Backdrop />
       {contentShown ? (
-        <FadeIn style={[styles.content, { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 8 }]}>
+        <FadeIn
+          style={[
+            styles.content,
+            width >= ROOMY_WIDTH && styles.contentRoomy,
+            { paddingTop: insets.top + 24, paddingBottom: insets.bottom + 8 },
+          ]}
+        >
           <View style={styles.header}>
             <HeaderQuestion index={questionIndex} count={QUESTION_COUNT} />
           </View>
@@ -60,5 +68,7 @@ export function QuestionComponent({ OnCompleteQuestion }: Props) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   content: { flex: 1, paddingHorizontal: 14 },
+  // Answers stretched across a desktop window would read as bars rather than cards.
+  contentRoomy: { width: '100%', maxWidth: 720, alignSelf: 'center' },
   header: { paddingHorizontal: 6 },
 });

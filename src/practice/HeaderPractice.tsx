@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native';
 
+import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { PressableScale } from '@/ui/PressableScale';
 import { ProgressBar } from '@/ui/ProgressBar';
 
@@ -30,7 +31,9 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
         onPress={OnClickBack}
         style={styles.back}
       >
-        <BackIcon size={26} color="#8A9099" />
+        <PointsAlongReading>
+          <BackIcon size={26} color="#8A9099" />
+        </PointsAlongReading>
       </PressableScale>
       <View style={styles.bar}>
         <ProgressBar

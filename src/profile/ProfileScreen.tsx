@@ -8,6 +8,7 @@ import { AppIcon } from '@/onboarding/art/AppIcon';
 import { openDocument } from '@/platform/browser';
 import { settings } from '@/platform/config';
 import { restartApp } from '@/platform/restart';
+import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { colors } from '@/ui/theme';
 
 import { ProfileBackdrop } from './art/Backdrops';
@@ -123,7 +124,9 @@ function ProfileRow({ testID, Icon, label, onPress }: RowProps) {
       <Text style={styles.rowText} numberOfLines={2}>
         {label}
       </Text>
-      <ChevronRight size={18} />
+      <PointsAlongReading>
+        <ChevronRight size={18} />
+      </PointsAlongReading>
     </Pressable>
   );
 }
