@@ -89,7 +89,9 @@ function storeWith(catalogue: CourseRecord[], levels: Record<number, LessonProgr
   stores.arrLevelLesson = buildProgress(catalogue);
   for (const [courseIndex, list] of Object.entries(levels)) {
     list.forEach((level, j) => {
-      stores.arrLevelLesson[Number(courseIndex)].theme.lesson[j].level = level;
+      const progress = stores.arrLevelLesson[Number(courseIndex)]?.theme.lesson[j];
+      if (!progress) throw new Error(`no lesson ${j} in course ${courseIndex}`);
+      progress.level = level;
     });
   }
   return stores;
@@ -124,7 +126,7 @@ describe('the course map', () => {
     expect(screen.getAllByTestId('header-menu')).toHaveLength(1);
     expect(screen.getByText('Velmora')).toBeTruthy();
     const blocks = [0, 1].map((b) => within(screen.getByTestId(`block-${b}`)));
-    for (let i = 0; i < 12; i++) expect(blocks[Math.floor(i / 6)].getByTestId(`course-${i}`)).toBeTruthy();
+    for (let i = 0; i < 12; i++) expect(blocks[Math.floor(i / 6)]?.getByTestId(`course-${i}`)).toBeTruthy();
     expect(screen.queryByTestId('block-2')).toBeNull();
   });
 
@@ -169,7 +171,7 @@ describe('the course map', () => {
     renderApp(stores);
     expect(starCount(0)).toBe(0);
     act(() => {
-      stores.arrLevelLesson[0].theme.lesson[2].level = 1;
+      stores.arrLevelLesson[0]!.theme.lesson[2]!.level = 1;
     });
     expect([ringShare(0), starCount(0)]).toEqual([25, 1]);
   });
@@ -295,8 +297,8 @@ describe('the lesson sheet', () => {
 
   it('shows each lesson’s name with its tip, leaving out lessons without one', async () => {
     const home = course('Home', 3);
-    home.lessons[0].tip = 'Put "a" before a singular noun: "a cat".';
-    home.lessons[2].tip = 'Add "-s" for more than one: "two cats".';
+    home.lessons[0]!.tip = 'Put "a" before a singular noun: "a cat".';
+    home.lessons[2]!.tip = 'Add "-s" for more than one: "two cats".';
     renderApp(storeWith([home]));
     await openSheet(0);
     expect(screen.queryByTestId('lesson-sheet-tip-text')).toBeNull();

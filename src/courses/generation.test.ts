@@ -141,9 +141,9 @@ describe('the three mixes', () => {
     );
     const list = fullExercises(lesson);
     const originals = list.slice(6, 9).map((e) => (e.question as PhraseQuestion).phrase_original);
-    expect(originals).toEqual([lesson.phrases[0].source, lesson.phrases[2].source, lesson.phrases[1].source]);
-    expect((list[9].question as WordQuestion).wordOriginal).toEqual(lesson.vocabs[3]);
-    expect(list[10].question).toEqual({ arrWord: [...lesson.vocabs].reverse() });
+    expect(originals).toEqual([0, 2, 1].map((i) => lesson.phrases[i]?.source));
+    expect(list[9]?.question).toHaveProperty('wordOriginal', lesson.vocabs[3]);
+    expect(list[10]?.question).toEqual({ arrWord: [...lesson.vocabs].reverse() });
   });
 });
 
@@ -195,8 +195,10 @@ describe('word exercises', () => {
 
   it('keeps two entries with equal texts apart by position', () => {
     const twin = word('cup', 'taza');
-    const draw = [KITCHEN.vocabs[0], twin, KITCHEN.vocabs[1], KITCHEN.vocabs[2]];
-    expect(GetVocab(twin, draw)).toEqual([twin, KITCHEN.vocabs[0], KITCHEN.vocabs[1], KITCHEN.vocabs[2]]);
+    const [cup, plate, spoon] = KITCHEN.vocabs;
+    if (!cup || !plate || !spoon) throw new Error('the kitchen lesson has seven words');
+    const draw = [cup, twin, plate, spoon];
+    expect(GetVocab(twin, draw)).toEqual([twin, cup, plate, spoon]);
     expect(GetVocab(twin, draw)[1]).toBe(KITCHEN.vocabs[0]);
   });
 
@@ -370,9 +372,9 @@ describe('opening the practice run', () => {
     setRandomSource(seededRandom(11));
     await start(KITCHEN, navigation);
     expect(calls).toHaveLength(1);
-    expect(calls[0].name).toBe('PracticeScreen');
-    expect(calls[0].params.level).toBe(level);
-    expect(calls[0].params.arrAll).toHaveLength(count);
+    expect(calls[0]?.name).toBe('PracticeScreen');
+    expect(calls[0]?.params.level).toBe(level);
+    expect(calls[0]?.params.arrAll).toHaveLength(count);
   });
 
   it('hands over plain data copied out of an observable catalogue', async () => {
@@ -380,12 +382,15 @@ describe('opening the practice run', () => {
     const lesson = observable(structuredClone(KITCHEN));
     setRandomSource(seededRandom(5));
     await GetAllDataForPractice(lesson, navigation);
-    const { arrAll } = calls[0].params;
+    const [call] = calls;
+    if (!call) throw new Error('the run did not open');
+    const { arrAll } = call.params;
     for (const exercise of arrAll) {
       expect(isObservable(exercise.question)).toBe(false);
       for (const value of Object.values(exercise.question)) expect(isObservable(value)).toBe(false);
     }
-    const first = arrAll[9].question as WordQuestion;
+    const first = arrAll[9]?.question as WordQuestion | undefined;
+    if (!first) throw new Error('the run has no tenth record');
     expect(isObservable(first.wordOriginal)).toBe(false);
     expect(first.wordAnswer[0]).toBe(first.wordOriginal);
   });

@@ -59,9 +59,16 @@ function drawDistinct<T>(list: readonly T[], n: number): T[] {
     const index = randomIndex(list.length);
     if (seen.has(index)) continue;
     seen.add(index);
-    drawn.push(list[index]);
+    drawn.push(entryAt(list, index));
   }
   return drawn;
+}
+
+/** The entry at a position the list is known to fill: a draw holds its full count or throws. */
+function entryAt<T>(list: readonly T[], index: number): T {
+  const entry = list[index];
+  if (entry === undefined) throw new RangeError(`no entry ${index} in a list of ${list.length}`);
+  return entry;
 }
 
 export function GetVocabForPractice(vocabs: readonly VocabEntry[]): VocabEntry[] {
@@ -149,7 +156,7 @@ export function RandomQuestion(lesson: Lesson): Exercise[] {
 
 export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {
   const draw = GetVocabForPractice(lesson.vocabs);
-  return [{ type: 'type_2', question: wordQuestion(draw[0], draw) }];
+  return [{ type: 'type_2', question: wordQuestion(entryAt(draw, 0), draw) }];
 }
 
 /** Spelling shows the word's picture, so it draws from pictured words, or falls back to "type_2". */
@@ -157,7 +164,7 @@ export function RandomQuestionTypeNine(lesson: Lesson): Exercise[] {
   const pictured = picturedVocabs(lesson.vocabs);
   if (pictured.length < WORDS_PER_DRAW) return RandomQuestionTypeTwo(lesson);
   const draw = GetVocabForPractice(pictured);
-  const asked = draw[randomIndex(WORDS_PER_DRAW)];
+  const asked = entryAt(draw, randomIndex(WORDS_PER_DRAW));
   return [{ type: 'type_9', question: wordQuestion(asked, draw) }];
 }
 
@@ -178,7 +185,7 @@ export function RandomPhrase(lesson: Lesson): Exercise[] {
 /** One record of a sentence type from a fresh draw of its own, so it may repeat another record's phrase. */
 function singlePhrase(lesson: Lesson): PhraseQuestion {
   const draw = GetPhraseForPractice(lesson.phrases);
-  return phraseQuestion(draw[randomIndex(PHRASES_PER_DRAW)], poolOf(draw));
+  return phraseQuestion(entryAt(draw, randomIndex(PHRASES_PER_DRAW)), poolOf(draw));
 }
 
 export function RandomPhraseTypeSix(lesson: Lesson): Exercise[] {

@@ -44,6 +44,6 @@ describe('block tiers', () => {
   });
 
   it.each([1, 2, 7])('continues the trail from the block above in block %p', (index) => {
-    expect(describeTier(blockTiers(index)[0])).toEqual(['LeftNodeTwo', 0, 'RightNodeTwo']);
+    expect(describeTier(blockTiers(index)[0] ?? [])).toEqual(['LeftNodeTwo', 0, 'RightNodeTwo']);
   });
 });
