@@ -1,8 +1,11 @@
 /**
- * Throughput of the course catalogue request on loopback: the content server against a bare Node http
- * server that writes the same answer bytes from memory. The goal is at least 0.8 of the bare server.
+ * Throughput on loopback of what the content server answers most: the course catalogue request, a word
+ * picture and the web app's script (brotli, as a browser takes it). Each is measured on the server as
+ * `main.ts` starts it (request log included, written to a discarded stdout) against a bare Node http
+ * server that writes the same answer bytes from memory. Goals: catalogue ≥ 0.90 and picture ≥ 0.50 of
+ * bare.
  *
- *   npx tsx bench/catalogue.bench.ts [seconds per server, default 5]
+ *   npx tsx bench/catalogue.bench.ts [seconds per server and answer, default 5]
  *
  * Each server runs in a process of its own and the load comes from several worker threads, so that neither
  * the load generator nor the other server competes for the measured server's event loop. The two servers
@@ -10,21 +13,61 @@
  */
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
-import { createServer } from 'node:http';
+import { existsSync, readdirSync } from 'node:fs';
+import { createServer, type OutgoingHttpHeaders } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join } from 'node:path';
 
-import { buildServer } from '../server/src/app';
+import { readSettings } from '../server/src/settings';
+import { shippedServer } from '../server/src/shipped';
 import { courseRequestBody } from '../src/protocol/requests';
 import { DEFAULT_TOKEN } from '../src/protocol/settings';
 
+import { reportGoal } from './goals';
+
 const ROOT = join(__dirname, '..');
-const TOKEN = DEFAULT_TOKEN;
 const SECONDS = Math.max(1, Math.round(Number(process.argv[2] ?? 5)));
 const CONNECTIONS = 64;
 const WORKERS = 6;
-const BODY = courseRequestBody(TOKEN);
-const HEADERS = { accept: 'application/json', 'content-type': 'application/json', 'x-content-id': '126' };
+// The exported app the bench serves: the startup bench's build if there is one, else `npm start`'s.
+const WEB_DIR =
+  process.env.VELMORA_WEB_DIR ??
+  ['dist-bench', 'dist'].find((dir) => existsSync(join(ROOT, dir, 'index.html')));
+
+interface Target {
+  name: string;
+  method: 'GET' | 'POST';
+  path: string;
+  headers: Record<string, string>;
+  body?: string;
+  goal?: number;
+}
+
+function scriptPath(): string | null {
+  if (!WEB_DIR) return null;
+  const folder = join(ROOT, WEB_DIR, '_expo', 'static', 'js', 'web');
+  if (!existsSync(folder)) return null;
+  const name = readdirSync(folder).find((file) => /^index-.*\.js$/.test(file));
+  return name ? `/_expo/static/js/web/${name}` : null;
+}
+
+function targets(): Target[] {
+  const list: Target[] = [
+    {
+      name: 'catalogue',
+      method: 'POST',
+      path: '/content',
+      headers: { accept: 'application/json', 'content-type': 'application/json', 'x-content-id': '126' },
+      body: courseRequestBody(DEFAULT_TOKEN),
+      goal: 0.9,
+    },
+    { name: 'word picture', method: 'GET', path: '/media/words/dog.png', headers: {}, goal: 0.5 },
+  ];
+  const script = scriptPath();
+  if (script)
+    list.push({ name: 'script (br)', method: 'GET', path: script, headers: { 'accept-encoding': 'br' } });
+  return list;
+}
 
 type Kind = 'bare' | 'app';
 
@@ -37,12 +80,12 @@ interface Totals {
   failures: number;
 }
 
-async function round(url: string, seconds: number, totals?: Totals): Promise<void> {
+async function round(url: string, target: Target, seconds: number, totals?: Totals): Promise<void> {
   const result = await autocannon({
-    url,
-    method: 'POST',
-    headers: HEADERS,
-    body: BODY,
+    url: `${url}${target.path}`,
+    method: target.method,
+    headers: target.headers,
+    body: target.body,
     connections: CONNECTIONS,
     workers: WORKERS,
     duration: seconds,
@@ -57,13 +100,8 @@ async function round(url: string, seconds: number, totals?: Totals): Promise<voi
 }
 
 function appServer() {
-  return buildServer({
-    token: TOKEN,
-    publicUrl: 'http://localhost:8750',
-    contentDir: join(ROOT, 'server', 'content'),
-    webDir: join(ROOT, 'dist'),
-    mediaDir: join(ROOT, 'server', 'media'),
-  });
+  const settings = readSettings({ ...process.env, VELMORA_WEB_DIR: WEB_DIR }, ROOT);
+  return shippedServer(settings);
 }
 
 /** Runs in a child process: starts one server and reports its address to the parent. */
@@ -71,30 +109,50 @@ async function serve(kind: Kind): Promise<void> {
   const app = appServer();
   if (kind === 'app') {
     await app.listen({ port: 0, host: '127.0.0.1' });
-    process.send?.(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}/content`);
+    process.send?.(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
     return;
   }
-  const answer = (await app.inject({ method: 'POST', url: '/content', headers: HEADERS, payload: BODY }))
-    .rawPayload;
+  // The bare server answers each address with the bytes and the type the content server gives it.
+  const answers = new Map<string, { body: Buffer; headers: OutgoingHttpHeaders }>();
+  for (const target of targets()) {
+    const answer = await app.inject({
+      method: target.method,
+      url: target.path,
+      headers: target.headers,
+      payload: target.body,
+    });
+    const headers: OutgoingHttpHeaders = {
+      'content-type': answer.headers['content-type'],
+      'content-length': answer.rawPayload.length,
+    };
+    if (answer.headers['content-encoding']) headers['content-encoding'] = answer.headers['content-encoding'];
+    answers.set(target.path, { body: answer.rawPayload, headers });
+  }
   await app.close();
   const bare = createServer((request, response) => {
     // The baseline still reads the request body, as any server answering a POST must.
     request.resume();
     request.on('end', () => {
-      response.writeHead(200, {
-        'content-type': 'application/json; charset=utf-8',
-        'content-length': answer.length,
-      });
-      response.end(answer);
+      const answer = answers.get(request.url ?? '');
+      if (!answer) {
+        response.writeHead(404).end();
+        return;
+      }
+      response.writeHead(200, answer.headers);
+      response.end(answer.body);
     });
   });
   bare.listen(0, '127.0.0.1', () =>
-    process.send?.(`http://127.0.0.1:${(bare.address() as AddressInfo).port}/`),
+    process.send?.(`http://127.0.0.1:${(bare.address() as AddressInfo).port}`),
   );
 }
 
 function start(kind: Kind): Promise<{ url: string; child: ChildProcess }> {
-  const child = fork(__filename, ['--serve', kind], { execArgv: process.execArgv });
+  // The request log goes to a stdout that is thrown away: written as in production, read by no one.
+  const child = fork(__filename, ['--serve', kind], {
+    execArgv: process.execArgv,
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  });
   return new Promise((resolve, reject) => {
     child.once('message', (url) => resolve({ url: String(url), child }));
     child.once('exit', (code) => reject(new Error(`the ${kind} server exited with ${code}`)));
@@ -102,48 +160,46 @@ function start(kind: Kind): Promise<{ url: string; child: ChildProcess }> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const emptyTotals = (): Totals => ({ requests: 0, bytes: 0, seconds: 0, p50: [], p99: [], failures: 0 });
 
 async function main(): Promise<void> {
   const servers = { bare: await start('bare'), app: await start('app') };
-  const size = (await fetch(servers.app.url, { method: 'POST', headers: HEADERS, body: BODY })).headers.get(
-    'content-length',
-  );
   console.log(
-    `Catalogue answer ${(Number(size) / 1024).toFixed(1)} KiB; ${CONNECTIONS} connections from ${WORKERS} workers; ` +
-      `${SECONDS} rounds of 1 s per server, taking turns.`,
+    `${CONNECTIONS} connections from ${WORKERS} workers; ${SECONDS} rounds of 1 s per server and answer, ` +
+      `taking turns; web build: ${WEB_DIR ?? 'none (no script row)'}.`,
   );
-  const totals: Record<Kind, Totals> = {
-    bare: { requests: 0, bytes: 0, seconds: 0, p50: [], p99: [], failures: 0 },
-    app: { requests: 0, bytes: 0, seconds: 0, p50: [], p99: [], failures: 0 },
-  };
-  // The first round of each only warms up the JIT and the connections.
-  await round(servers.bare.url, 1);
-  await round(servers.app.url, 1);
-  for (let i = 0; i < SECONDS; i++) {
-    await round(servers.bare.url, 1, totals.bare);
-    await round(servers.app.url, 1, totals.app);
+  const rows: Record<string, Record<string, number | string>> = {};
+  for (const target of targets()) {
+    const totals: Record<Kind, Totals> = { bare: emptyTotals(), app: emptyTotals() };
+    // The first round of each only warms up the JIT and the connections.
+    await round(servers.bare.url, target, 1);
+    await round(servers.app.url, target, 1);
+    for (let i = 0; i < SECONDS; i++) {
+      await round(servers.bare.url, target, 1, totals.bare);
+      await round(servers.app.url, target, 1, totals.app);
+    }
+    const rate = (kind: Kind) => totals[kind].requests / totals[kind].seconds;
+    for (const kind of ['bare', 'app'] as const) {
+      rows[`${target.name}: ${kind === 'bare' ? 'bare node:http' : 'content server'}`] = {
+        'req/s': Math.round(rate(kind)),
+        'MB/s': Number((totals[kind].bytes / totals[kind].seconds / 1e6).toFixed(1)),
+        'p50 ms': median(totals[kind].p50)!,
+        'p99 ms': Math.max(...totals[kind].p99),
+        failures: totals[kind].failures,
+      };
+    }
+    const ratio = rate('app') / rate('bare');
+    rows[`${target.name}: content server / bare`] = { 'req/s': Number(ratio.toFixed(2)) };
+    if (target.goal !== undefined) {
+      reportGoal({
+        measure: `${target.name}, as shipped, vs bare`,
+        goal: `≥ ${target.goal.toFixed(2)}`,
+        measured: ratio.toFixed(2),
+        met: ratio >= target.goal && totals.app.failures === 0,
+      });
+    }
   }
-
-  const rate = (kind: Kind) => totals[kind].requests / totals[kind].seconds;
-  const names: Record<Kind, string> = { bare: 'bare node:http', app: 'content server' };
-  console.table(
-    Object.fromEntries(
-      (['bare', 'app'] as const).map((kind) => [
-        names[kind],
-        {
-          'req/s': Math.round(rate(kind)),
-          'MB/s': Number((totals[kind].bytes / totals[kind].seconds / 1e6).toFixed(1)),
-          'p50 ms': median(totals[kind].p50),
-          'p99 ms': Math.max(...totals[kind].p99),
-          failures: totals[kind].failures,
-        },
-      ]),
-    ),
-  );
-  const ratio = rate('app') / rate('bare');
-  console.log(
-    `Content server / bare: ${ratio.toFixed(2)} (goal ≥ 0.80: ${ratio >= 0.8 ? 'met' : 'not met'})`,
-  );
+  console.table(rows);
 
   for (const { child } of Object.values(servers)) {
     child.removeAllListeners('exit');
