@@ -1,11 +1,12 @@
 /**
  * The import rules of the app. Layers from the bottom: plain logic (protocol/, i18n/, content/), the
  * device adapters (platform/), the store (store/) and the shared components (ui/), then the screens,
- * with the navigation shell (app/) on top and the exercises below the practice driver that shows them.
+ * with the navigation shell (app/) on top, the exercises below the practice driver that shows them, and
+ * below both the sounds, answer sheets and characters they share (feedback/).
  * Every arrow points down; the exceptions are the few imports still to be moved, each named below.
  */
 
-// Folders that hold screens and their components; everything else in src/ sits below them.
+// Folders that hold screens; the others in src/ (and feedback/, which the exercises share) sit below.
 const SCREENS = '^src/(app|onboarding|courses|practice|exercises|library|profile)/';
 const TEST_HELPERS = '^src/testing/';
 
@@ -25,7 +26,8 @@ module.exports = {
       comment: 'Files that import each other cannot be read, tested or moved one at a time.',
       from: {
         pathNot: [
-          // Exception: the sql.js wrapper and the adapter share their row types (type only).
+          // Exception: the adapter loads the sql.js wrapper, which takes its row types from the adapter;
+          // the types are to move to a file of their own.
           '^src/platform/sqlite(SqlJs)?[.]ts$',
         ],
       },
