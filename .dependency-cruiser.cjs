@@ -37,7 +37,7 @@ module.exports = {
       name: 'no-screens-below',
       severity: 'error',
       comment: 'The logic, the adapters, the store and the shared components know no screen.',
-      from: { path: '^src/(protocol|i18n|content|platform|store|ui|feedback)/' },
+      from: { path: '^src/(protocol|i18n|content|platform|store|ui|feedback|routes)/' },
       to: {
         path: SCREENS,
         pathNot: [
@@ -67,13 +67,7 @@ module.exports = {
       severity: 'error',
       comment: 'The shell registers the screens; a screen that imports the shell ties the two together.',
       from: { path: SCREENS, pathNot: '^src/app/' },
-      to: {
-        path: '^src/app/',
-        pathNot: [
-          // Exception: screens take their route types from the shell, until they move below the screens.
-          '^src/app/types[.]ts$',
-        ],
-      },
+      to: { path: '^src/app/' },
     },
     {
       name: 'exercises-below-practice',

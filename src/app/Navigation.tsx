@@ -11,7 +11,7 @@ import type { ManageStores } from '@/store/ManageStores';
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
 import { TabBar } from './TabBar';
-import type { MainStackParamList, RootStackParamList, TabParamList } from './types';
+import type { MainStackParamList, RootStackParamList, TabParamList } from '@/routes/types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const Main = createNativeStackNavigator<MainStackParamList>();

@@ -7,7 +7,7 @@ import { Text } from 'react-native';
 import { ManageStores } from '@/store/ManageStores';
 
 import { TabBar, TABS } from './TabBar';
-import type { TabParamList } from './types';
+import type { TabParamList } from '@/routes/types';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 

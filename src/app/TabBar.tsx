@@ -10,7 +10,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
 import { CoursesIcon, LibraryIcon, ProfileIcon, StatisticsIcon } from './icons/TabIcons';
-import type { TabParamList } from './types';
+import type { TabParamList } from '@/routes/types';
 
 export const TABS: readonly {
   name: keyof TabParamList;

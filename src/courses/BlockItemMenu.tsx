@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
-import type { TabScreenProps } from '@/app/types';
+import type { TabScreenProps } from '@/routes/types';
 import { isCourse, type MenuRow } from '@/content/records';
 import type { ManageStores } from '@/store/ManageStores';
 

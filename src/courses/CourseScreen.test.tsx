@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { MainStackParamList, TabParamList } from '@/app/types';
+import type { MainStackParamList, TabParamList } from '@/routes/types';
 import { buildProgress, groupMenu } from '@/content/catalogue';
 import type { CourseRecord, Lesson } from '@/content/records';
 import { platformName } from '@/platform/device';

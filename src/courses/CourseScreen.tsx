@@ -6,7 +6,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { LoadFailed } from '@/ui/LoadFailed';
-import type { TabScreenProps } from '@/app/types';
+import type { TabScreenProps } from '@/routes/types';
 import type { Lesson, MenuRow } from '@/content/records';
 import { platformName } from '@/platform/device';
 import { colors } from '@/ui/theme';

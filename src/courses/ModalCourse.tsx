@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
-import type { TabScreenProps } from '@/app/types';
+import type { TabScreenProps } from '@/routes/types';
 import type { Lesson } from '@/content/records';
 import { t, type TextKey } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import Animated, { BounceInLeft, BounceInRight } from 'react-native-reanimated';
 
 import { LoadFailed } from '@/ui/LoadFailed';
-import type { MainScreenProps } from '@/app/types';
+import type { MainScreenProps } from '@/routes/types';
 import { t } from '@/i18n/texts';
 import { isTablet } from '@/platform/device';
 import { errorText, log } from '@/platform/log';

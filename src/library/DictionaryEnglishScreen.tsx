@@ -12,7 +12,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import type { MainScreenProps } from '@/app/types';
+import type { MainScreenProps } from '@/routes/types';
 import { t } from '@/i18n/texts';
 import { isTablet } from '@/platform/device';
 import { FadeGrow } from '@/ui/FadeGrow';

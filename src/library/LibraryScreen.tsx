@@ -5,7 +5,7 @@ import { useCallback } from 'react';
 import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { TabScreenProps } from '@/app/types';
+import type { TabScreenProps } from '@/routes/types';
 import { t } from '@/i18n/texts';
 import { platformName } from '@/platform/device';
 import { log } from '@/platform/log';

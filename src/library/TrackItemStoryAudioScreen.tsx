@@ -12,7 +12,7 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import type { MainScreenProps } from '@/app/types';
+import type { MainScreenProps } from '@/routes/types';
 import type { TimedWord } from '@/store/records';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';

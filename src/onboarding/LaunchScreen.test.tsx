@@ -5,7 +5,7 @@ import { useEffect } from 'react';
 import { Pressable, Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import type { RootStackParamList } from '@/app/types';
+import type { RootStackParamList } from '@/routes/types';
 import { setHttpClient } from '@/platform/http';
 import { setKeyValueStore, type KeyValueStore } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';

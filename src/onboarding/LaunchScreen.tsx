@@ -4,7 +4,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { RootScreenProps } from '@/app/types';
+import type { RootScreenProps } from '@/routes/types';
 import { writesRightToLeft } from '@/i18n/languages';
 import { t } from '@/i18n/texts';
 import { applyDirection } from '@/platform/direction';

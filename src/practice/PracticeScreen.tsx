@@ -4,7 +4,7 @@ import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 're
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
-import type { MainScreenProps } from '@/app/types';
+import type { MainScreenProps } from '@/routes/types';
 import type { Exercise } from '@/content/records';
 import type { ExerciseScreenProps } from '@/exercises/types';
 import { log } from '@/platform/log';

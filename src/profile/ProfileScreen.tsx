@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Fragment, useRef, useState, type ComponentType } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
-import type { TabScreenProps } from '@/app/types';
+import type { TabScreenProps } from '@/routes/types';
 import { t, type TextKey } from '@/i18n/texts';
 import { AppIcon } from '@/onboarding/art/AppIcon';
 import { openDocument } from '@/platform/browser';

@@ -4,7 +4,7 @@ import { useCallback, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
-import type { TabScreenProps } from '@/app/types';
+import type { TabScreenProps } from '@/routes/types';
 import { t, type TextKey } from '@/i18n/texts';
 import { isTablet, platformName } from '@/platform/device';
 import { wholeFigure } from '@/store/progress';

@@ -6,7 +6,7 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { TabBar, TABS } from '@/app/TabBar';
-import type { MainStackParamList, TabParamList } from '@/app/types';
+import type { MainStackParamList, TabParamList } from '@/routes/types';
 import type { ManageStores } from '@/store/ManageStores';
 
 const Main = createNativeStackNavigator<MainStackParamList>();

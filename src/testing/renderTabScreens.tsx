@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import { TabBar, TABS } from '@/app/TabBar';
-import type { TabParamList, TabScreenProps } from '@/app/types';
+import type { TabParamList, TabScreenProps } from '@/routes/types';
 import type { ManageStores } from '@/store/ManageStores';
 
 const Tabs = createBottomTabNavigator<TabParamList>();
