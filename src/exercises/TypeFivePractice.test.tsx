@@ -22,7 +22,10 @@ jest.mock('@/practice/exerciseScreens', () => ({
   },
 }));
 
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<
+  'HandleVoice' | 'PlaySoundTrue' | 'PlaySoundFalse',
+  jest.Mock
+>;
 
 const thanks: PhraseQuestion = {
   phrase_original: 'Thank you very much.',

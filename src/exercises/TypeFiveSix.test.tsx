@@ -29,7 +29,10 @@ jest.mock('@/feedback/sound', () => ({
 }));
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+const sound = jest.requireMock('@/feedback/sound') as Record<
+  'HandleVoice' | 'PlaySoundTrue' | 'PlaySoundFalse',
+  jest.Mock
+>;
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 // The bank holds the translation "¿Dónde" "está" "la" "estación?" and the distractors "La" "casa",

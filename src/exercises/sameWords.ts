@@ -24,8 +24,13 @@ const SCALES: [number, string][] = [
 
 /** An integer in words, as a recognizer's digits are read out: 21 is "twenty one". */
 export function numberWords(n: number): string {
-  if (n < 20) return ONES[n];
-  if (n < 100) return n % 10 === 0 ? TENS[n / 10] : `${TENS[Math.floor(n / 10)]} ${ONES[n % 10]}`;
+  // The digits a text holds are whole numbers; anything else is left as written.
+  if (!Number.isInteger(n) || n < 0) return String(n);
+  if (n < 20) return ONES[n]!;
+  if (n < 100) {
+    const tens = TENS[Math.floor(n / 10)]!;
+    return n % 10 === 0 ? tens : `${tens} ${ONES[n % 10]!}`;
+  }
   for (const [size, name] of SCALES) {
     if (n >= size) {
       const rest = n % size;
@@ -104,7 +109,9 @@ function longForms(word: string): string[] {
   if (word === 'ok') return ['okay'];
   const match = /^([a-z]+)('(?:s|re|ve|ll|d)|n't)$/.exec(word);
   if (!match) return [word];
-  const [, head, tail] = match;
+  // Both groups are required, so a match has both.
+  const head = match[1]!;
+  const tail = match[2]!;
   switch (tail) {
     case "n't":
       return [`${head} not`];

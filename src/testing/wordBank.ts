@@ -38,15 +38,18 @@ export function flowBoxes(
   });
 }
 
-/** A measured control: every tile in the bank, with the geometry its gestures would use. */
-export function measuredBank(
-  widths: readonly number[],
+/**
+ * A measured control: every tile in the bank, with the geometry its gestures would use. Widths
+ * written out as a list give offsets of that same known length.
+ */
+export function measuredBank<const Widths extends readonly number[]>(
+  widths: Widths,
   containerWidth = 300,
   options: { rtl?: boolean; metrics?: Metrics } = {},
-): { offsets: WordOffset[]; geometry: Geometry } {
+): { offsets: { -readonly [K in keyof Widths]: WordOffset }; geometry: Geometry } {
   const metrics = options.metrics ?? DEFAULT_METRICS;
   const measured = measuredLayout(flowBoxes(widths, containerWidth, metrics), metrics);
-  const offsets = widths.map(blankOffset);
+  const offsets = widths.map(blankOffset) as { -readonly [K in keyof Widths]: WordOffset };
   applyMeasurement(offsets, measured);
   return {
     offsets,

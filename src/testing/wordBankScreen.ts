@@ -28,11 +28,13 @@ export function measureWordBank(
   fireEvent(screen.getByTestId('word-bank-measure', HIDDEN), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width, height: 1 } },
   });
-  tiles.forEach((tile, i) =>
+  tiles.forEach((tile, i) => {
+    const word = words[i];
+    if (word === undefined) throw new Error(`no text for measuring tile ${i} of ${tiles.length}`);
     fireEvent(tile, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 57 * i, width: widthOf(words[i]), height: 57 } },
-    }),
-  );
+      nativeEvent: { layout: { x: 0, y: 57 * i, width: widthOf(word), height: 57 } },
+    });
+  });
   act(() => jest.advanceTimersByTime(16));
 }
 
@@ -49,15 +51,18 @@ export function bankTexts(): string[] {
  * The tile positions that answer with `words`, in order: the bank is shuffled, so tests find each
  * word's tile by its text (equal words take their tiles left to right).
  */
-export function tilesFor(words: readonly string[]): number[] {
+export function tilesFor<const Words extends readonly string[]>(
+  words: Words,
+): { [K in keyof Words]: number } {
   const texts = bankTexts();
   const used = new Set<number>();
+  // One tile per word asked for: words written out as a list give tiles of that same known length.
   return words.map((word) => {
     const i = texts.findIndex((text, at) => text === word && !used.has(at));
     if (i < 0) throw new Error(`no tile left reading ${JSON.stringify(word)} in ${JSON.stringify(texts)}`);
     used.add(i);
     return i;
-  });
+  }) as { [K in keyof Words]: number };
 }
 
 /** A tap on tile `index`, as the gesture system reports a short touch that did not move. */

@@ -25,6 +25,8 @@ const TOP_LEVEL = 100;
 
 interface Props {
   index: number;
+  /** This tile's own entry of `offsets`. */
+  offset: WordOffset;
   offsets: readonly WordOffset[];
   geometry: Geometry;
   /** Where the tile first shows: its bank home. */
@@ -39,6 +41,7 @@ interface Props {
 /** One draggable tile: follows the finger while held, otherwise glides to its slot in 250 ms. */
 export function SortableWord({
   index,
+  offset,
   offsets,
   geometry,
   home,
@@ -47,7 +50,6 @@ export function SortableWord({
   testID,
   children,
 }: Props) {
-  const offset = offsets[index];
   const isGestureActive = useSharedValue(false);
   const isAnimating = useSharedValue(false);
   const panOrderHasChanged = useSharedValue(false);

@@ -136,7 +136,7 @@ function newOffset(): WordOffset {
 
 function setOrders(offsets: readonly WordOffset[], orders: readonly number[]): void {
   'worklet';
-  for (let i = 0; i < offsets.length && i < orders.length; i++) offsets[i].order.value = orders[i];
+  for (let i = 0; i < offsets.length && i < orders.length; i++) offsets[i]!.order.value = orders[i]!;
 }
 
 function Control({
@@ -244,33 +244,41 @@ function Control({
       {Outline
         ? layout.outlines.map((rect, i) => <Outline key={i} testID={`tile-${i}-slot`} {...rect} />)
         : null}
-      {words.map((text, i) => (
-        <SortableWord
-          key={i}
-          index={i}
-          offsets={offsets}
-          geometry={geometry}
-          home={{ x: layout.tiles[i].originalX, y: layout.tiles[i].originalY + wordBankOffsetY }}
-          gesturesDisabled={gesturesDisabled}
-          onDrop={deliverDrop}
-          testID={`tile-${i}`}
-        >
-          <WordContext.Provider
-            value={{
-              wordHeight,
-              wordGap,
-              text,
-              fontSize: plan.fontSize,
-              padding: plan.padding,
-              // At full size a tile keeps the natural width it was measured at: the platform may
-              // report that width rounded, and a fixed one could then cut the text's last letter.
-              width: plan.scale < 1 ? plan.widths[i] - 2 * wordGap : undefined,
-            }}
+      {words.map((text, i) => {
+        // Offsets, measured tiles and widths all come one per word.
+        const offset = offsets[i];
+        const tile = layout.tiles[i];
+        const measuredWidth = plan.widths[i];
+        if (!offset || !tile || measuredWidth === undefined) return null;
+        return (
+          <SortableWord
+            key={i}
+            index={i}
+            offset={offset}
+            offsets={offsets}
+            geometry={geometry}
+            home={{ x: tile.originalX, y: tile.originalY + wordBankOffsetY }}
+            gesturesDisabled={gesturesDisabled}
+            onDrop={deliverDrop}
+            testID={`tile-${i}`}
           >
-            {renderWord(text, i)}
-          </WordContext.Provider>
-        </SortableWord>
-      ))}
+            <WordContext.Provider
+              value={{
+                wordHeight,
+                wordGap,
+                text,
+                fontSize: plan.fontSize,
+                padding: plan.padding,
+                // At full size a tile keeps the natural width it was measured at: the platform may
+                // report that width rounded, and a fixed one could then cut the text's last letter.
+                width: plan.scale < 1 ? measuredWidth - 2 * wordGap : undefined,
+              }}
+            >
+              {renderWord(text, i)}
+            </WordContext.Provider>
+          </SortableWord>
+        );
+      })}
     </View>
   );
 }

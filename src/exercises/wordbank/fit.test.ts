@@ -68,9 +68,10 @@ describe('tile widths', () => {
 const tiles = (count: number, width: number) => Array<number>(count).fill(width - CHROME);
 
 function expectEveryTileInside(plan: BankPlan, containerWidth: number) {
+  expect(plan.widths).toHaveLength(plan.layout.tiles.length);
   plan.layout.tiles.forEach((tile, i) => {
     expect(tile.originalX).toBeGreaterThanOrEqual(0);
-    expect(tile.originalX + plan.widths[i]).toBeLessThanOrEqual(containerWidth + 1e-9);
+    expect(tile.originalX + plan.widths[i]!).toBeLessThanOrEqual(containerWidth + 1e-9);
     // drawn one bank offset below its home, a tile tall
     const bottom = tile.originalY + plan.metrics.wordBankOffsetY + plan.metrics.wordHeight;
     expect(bottom).toBeLessThanOrEqual(plan.height + 1e-9);

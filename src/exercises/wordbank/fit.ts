@@ -74,7 +74,7 @@ export function flowBank(
   let y = 0;
   const closeLine = (end: number) => {
     const shift = alignment === 'left' ? 0 : (containerWidth - x) / (alignment === 'center' ? 2 : 1);
-    for (let i = lineStart; i < end; i++) boxes[i].x += shift;
+    for (const box of boxes.slice(lineStart, end)) box.x += shift;
   };
   widths.forEach((width, i) => {
     if (x > 0 && x + width > containerWidth) {
@@ -118,8 +118,8 @@ export function wastefulOrder(widths: readonly number[], containerWidth: number,
     let taken = left.pop()! + wordGap / 2;
     order.push(taken - wordGap / 2);
     // Narrow tiles join while the widest left would still fit after them.
-    while (left.length > 1 && taken + left[left.length - 1] <= containerWidth) {
-      if (taken + left[0] > containerWidth) break;
+    while (left.length > 1 && taken + left[left.length - 1]! <= containerWidth) {
+      if (taken + left[0]! > containerWidth) break;
       const narrow = left.shift()!;
       order.push(narrow);
       taken += narrow + wordGap / 2;
@@ -141,7 +141,8 @@ function planAt(
   const widths = natural.map((width) => Math.min(width, containerWidth));
   const lineTall = metrics.wordHeight + 3 * metrics.wordGap;
   const boxes = flowBank(widths, containerWidth, lineTall, options.alignment);
-  const bankLines = boxes.length === 0 ? 0 : Math.round(boxes[boxes.length - 1].y / lineTall) + 1;
+  const lastBox = boxes[boxes.length - 1];
+  const bankLines = lastBox ? Math.round(lastBox.y / lineTall) + 1 : 0;
   const answerLines = Math.max(
     answerLineCount(bankLines),
     answerLinesFor(widths, containerWidth, metrics.wordGap),

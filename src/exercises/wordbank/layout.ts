@@ -76,6 +76,7 @@ export function measuredLayout(
 export function applyMeasurement(offsets: readonly WordOffset[], measured: MeasuredLayout): void {
   measured.tiles.forEach((tile, i) => {
     const offset = offsets[i];
+    if (!offset) return;
     offset.order.value = IN_BANK;
     offset.width.value = tile.width;
     offset.originalX.value = tile.originalX;
@@ -95,7 +96,8 @@ export function calculateLayout(offsets: readonly WordOffset[], geometry: Geomet
   // Room taken on the current line by the tiles before this one.
   let taken = 0;
   for (let k = 0; k < answered.length; k++) {
-    const tile = offsets[answered[k]];
+    // answeredIndexes gives positions in offsets.
+    const tile = offsets[answered[k]!]!;
     const width = tile.width.value;
     if (taken + width > containerWidth) {
       line += 1;

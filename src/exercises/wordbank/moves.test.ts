@@ -99,7 +99,7 @@ describe('dragging', () => {
     // answer's fourth line lies below the rules.
     const { offsets, geometry } = measuredBank(Array(9).fill(100), 300);
     for (let i = 0; i < 8; i++) tapTile(offsets, i, geometry);
-    expect(offsets[6].y.value).toBe(166.5);
+    expect(offsets[6]?.y.value).toBe(166.5);
     expect(dragTile(offsets, 8, 10, 170, geometry)).toBe(false);
     expect(answer(offsets)).toBe('ABCDEFGH');
   });

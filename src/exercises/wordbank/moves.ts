@@ -6,6 +6,7 @@ import type { DropRecord, Geometry, WordOffset } from './types';
 export function tapTile(offsets: readonly WordOffset[], index: number, geometry: Geometry): void {
   'worklet';
   const tile = offsets[index];
+  if (!tile) return;
   if (tile.order.value === IN_BANK) {
     tile.order.value = lastOrder(offsets);
   } else {
@@ -30,6 +31,7 @@ export function dragTile(
 ): boolean {
   'worklet';
   const tile = offsets[index];
+  if (!tile) return false;
   let changed = false;
   if (tile.order.value === IN_BANK) {
     if (y < geometry.answerHeight) {
@@ -49,7 +51,7 @@ export function dragTile(
   // that has run down into the bank must not shuffle that answer.
   if (own === IN_BANK) return changed;
   for (let i = 0; i < offsets.length; i++) {
-    const other = offsets[i];
+    const other = offsets[i]!;
     const place = other.order.value;
     if (i === index || place === IN_BANK || place === own) continue;
     const box = slotOf(other, geometry.wordBankOffsetY);
@@ -66,6 +68,7 @@ export function dragTile(
 
 export function dropRecord(offsets: readonly WordOffset[], index: number): DropRecord {
   'worklet';
-  const position = offsets[index].order.value;
+  // The index is the dropped tile's own, from its gesture.
+  const position = offsets[index]!.order.value;
   return { index, destination: position === IN_BANK ? 'bank' : 'answered', position };
 }

@@ -8,9 +8,9 @@ export function answeredIndexes(offsets: readonly WordOffset[]): number[] {
   'worklet';
   const indexes: number[] = [];
   for (let i = 0; i < offsets.length; i++) {
-    if (offsets[i].order.value !== IN_BANK) indexes.push(i);
+    if (offsets[i]!.order.value !== IN_BANK) indexes.push(i);
   }
-  indexes.sort((a, b) => offsets[a].order.value - offsets[b].order.value);
+  indexes.sort((a, b) => offsets[a]!.order.value - offsets[b]!.order.value);
   return indexes;
 }
 
@@ -19,14 +19,15 @@ export function lastOrder(offsets: readonly WordOffset[]): number {
   'worklet';
   let count = 0;
   for (let i = 0; i < offsets.length; i++) {
-    if (offsets[i].order.value !== IN_BANK) count++;
+    if (offsets[i]!.order.value !== IN_BANK) count++;
   }
   return count;
 }
 
+/** `indexes` are positions in `offsets`, as answeredIndexes gives them. */
 function renumber(offsets: readonly WordOffset[], indexes: readonly number[]): void {
   'worklet';
-  for (let k = 0; k < indexes.length; k++) offsets[indexes[k]].order.value = k;
+  for (let k = 0; k < indexes.length; k++) offsets[indexes[k]!]!.order.value = k;
 }
 
 /** Closes the gap a tile leaves: the other answered tiles are numbered 0, 1, 2 … in their order. */
@@ -47,7 +48,7 @@ export function reorder(offsets: readonly WordOffset[], from: number, to: number
   const count = list.length;
   const start = from < 0 ? count + from : from;
   if (start >= 0 && start < count) {
-    const moved = list.splice(start, 1)[0];
+    const moved = list.splice(start, 1)[0]!;
     const end = to < 0 ? count + to : to;
     list.splice(Math.max(0, end), 0, moved);
   }
@@ -56,10 +57,11 @@ export function reorder(offsets: readonly WordOffset[], from: number, to: number
 
 /** The texts of the answered tiles in answer order. */
 export function answeredWords(words: readonly string[], offsets: readonly WordOffset[]): string[] {
-  return answeredIndexes(offsets).map((i) => words[i]);
+  // One offset per word.
+  return answeredIndexes(offsets).map((i) => words[i]!);
 }
 
 /** The texts of the tiles still in the bank, in words order. */
 export function bankWords(words: readonly string[], offsets: readonly WordOffset[]): string[] {
-  return words.filter((_, i) => offsets[i].order.value === IN_BANK);
+  return words.filter((_, i) => offsets[i]!.order.value === IN_BANK);
 }

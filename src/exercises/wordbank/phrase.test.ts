@@ -38,7 +38,9 @@ describe('the bank of a phrase', () => {
   });
 
   it('mixes the distractors in with the answer', () => {
-    const firstTiles = new Set(banksOver(SEEDS.slice(0, 200), answer, jam).map((bank) => bank[0]));
+    const firstTiles = new Set(
+      banksOver(SEEDS.slice(0, 200), answer, jam).flatMap((bank) => bank.slice(0, 1)),
+    );
     expect(sorted([...firstTiles])).toEqual(sorted([...jam, ...answer]));
   });
 

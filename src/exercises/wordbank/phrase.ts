@@ -14,20 +14,27 @@ export function bankWordsOf(answer: PhraseAnswer): string[] {
   const first = answer.phrase_jam.length;
   const order = tiles.map((_, i) => i);
   const guarded = answer.phrase_array.length > 2 && new Set(answer.phrase_array).size > 1;
+  // The order only ever holds the tiles' own positions.
+  const dealt = () => order.map((i) => tiles[i]!);
   for (let attempt = 0; attempt < MAX_SHUFFLES; attempt++) {
     shuffle(order);
-    if (!guarded || !readsInOrder(order, tiles, first, answer.phrase_array))
-      return order.map((i) => tiles[i]);
+    if (!guarded || !readsInOrder(order, tiles, first, answer.phrase_array)) return dealt();
   }
   breakOrder(order, tiles, first);
-  return order.map((i) => tiles[i]);
+  return dealt();
+}
+
+/** Swaps two positions of the order, both inside it. */
+function swap(order: number[], i: number, j: number): void {
+  const held = order[i]!;
+  order[i] = order[j]!;
+  order[j] = held;
 }
 
 /** Fisher–Yates: every order equally likely, n − 1 draws. */
 function shuffle(order: number[]): void {
   for (let i = order.length - 1; i > 0; i--) {
-    const j = randomIndex(i + 1);
-    [order[i], order[j]] = [order[j], order[i]];
+    swap(order, i, randomIndex(i + 1));
   }
 }
 
@@ -50,8 +57,10 @@ function readsInOrder(
 /** Swaps the first answer tile with the next one of another text, which puts the answer out of order. */
 function breakOrder(order: number[], tiles: readonly string[], first: number): void {
   const a = order.findIndex((i) => i >= first);
-  const b = order.findIndex((i, at) => at > a && i >= first && tiles[i] !== tiles[order[a]]);
-  if (a >= 0 && b >= 0) [order[a], order[b]] = [order[b], order[a]];
+  if (a < 0) return;
+  const text = tiles[order[a]!];
+  const b = order.findIndex((i, at) => at > a && i >= first && tiles[i] !== text);
+  if (b >= 0) swap(order, a, b);
 }
 
 export { writesRightToLeft } from '@/i18n/languages';

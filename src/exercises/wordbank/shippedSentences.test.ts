@@ -8,7 +8,7 @@ import { seededRandom } from '@/testing/random';
 import { modelTextWidth } from '@/testing/tileFont';
 import { blankOffset, DEFAULT_METRICS } from '@/testing/wordBank';
 
-import { parseCourseFile, type SourceCourse } from '../../../server/src/courseFile';
+import { parseCourseFile, type SourceCourse, type SourcePhrase } from '../../../server/src/courseFile';
 import { CheckResult as typeFiveRight } from '../TypeFiveCheck';
 import { CheckResult as typeSixRight } from '../TypeSixCheck';
 import { MIN_SCALE, planBank, tileBoxWidth, type BankPlan } from './fit';
@@ -67,10 +67,15 @@ interface Sentence {
 }
 
 function sentencesOf(course: SourceCourse, language: string): Sentence[] {
+  const translation = (phrase: SourcePhrase) => {
+    const text = phrase.target[language];
+    if (text === undefined) throw new Error(`${course.file}: "${phrase.source}" has no ${language} text`);
+    return text;
+  };
   return course.lessons.flatMap((lesson, l) => {
-    const pool = lesson.phrases.flatMap((phrase) => splitWords(phrase.target[language]));
+    const pool = lesson.phrases.flatMap((phrase) => splitWords(translation(phrase)));
     return lesson.phrases.map((phrase, p) => {
-      const tiles = splitWords(phrase.target[language]);
+      const tiles = splitWords(translation(phrase));
       const answer = new Set(tiles.map(bareWord));
       const jam = [...new Set(pool.map(bareWord))]
         .filter((word) => word !== '' && !answer.has(word))
@@ -106,11 +111,15 @@ function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: 
     faults.push(`needs ${Math.ceil(plan.height)} of ${room} at scale ${plan.scale}`);
   }
   bank.forEach((text, i) => {
-    if (plan.widths[i] < tileBoxWidth(textWidth(text), plan.scale, DEFAULT_METRICS))
-      faults.push(`"${text}" is cut`);
     const home = layout.tiles[i];
+    const drawn = plan.widths[i];
+    if (!home || drawn === undefined) {
+      faults.push(`"${text}" has no tile`);
+      return;
+    }
+    if (drawn < tileBoxWidth(textWidth(text), plan.scale, DEFAULT_METRICS)) faults.push(`"${text}" is cut`);
     const top = home.originalY + metrics.wordBankOffsetY;
-    if (home.originalX < 0 || home.originalX + plan.widths[i] > containerWidth + 1e-6) {
+    if (home.originalX < 0 || home.originalX + drawn > containerWidth + 1e-6) {
       faults.push(`"${text}" sticks out sideways`);
     }
     if (top < layout.answerHeight || top + metrics.wordHeight > plan.height + 1e-6) {
@@ -119,10 +128,13 @@ function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: 
     // no two bank tiles share a spot
     for (let j = 0; j < i; j++) {
       const other = layout.tiles[j];
+      const otherDrawn = plan.widths[j];
+      // A tile without a box was reported at its own turn.
+      if (!other || otherDrawn === undefined) continue;
       const sameLine = Math.abs(other.originalY - home.originalY) < 1e-6;
       const apart =
-        home.originalX >= other.originalX + plan.widths[j] - 1e-6 ||
-        other.originalX >= home.originalX + plan.widths[i] - 1e-6;
+        home.originalX >= other.originalX + otherDrawn - 1e-6 ||
+        other.originalX >= home.originalX + drawn - 1e-6;
       if (sameLine && !apart) faults.push(`"${text}" covers "${bank[j]}"`);
     }
   });
@@ -138,8 +150,14 @@ function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: 
     tapTile(offsets, i, geometry);
   }
   for (const i of used) {
-    const { x, y } = offsets[i];
-    if (x.value < 0 || x.value + plan.widths[i] > containerWidth + 1e-6)
+    const offset = offsets[i];
+    const drawn = plan.widths[i];
+    if (!offset || drawn === undefined) {
+      faults.push(`an answer word has no tile of its own (${i})`);
+      continue;
+    }
+    const { x, y } = offset;
+    if (x.value < 0 || x.value + drawn > containerWidth + 1e-6)
       faults.push(`answered "${bank[i]}" sticks out`);
     if (y.value + metrics.wordHeight > layout.answerHeight + 1e-6)
       faults.push(`answered "${bank[i]}" runs off the lines`);
