@@ -105,7 +105,8 @@ const spoken = () =>
     .queryAllByTestId(/^reader-word-\d+$/)
     .filter((span) => span.props['aria-current'] === 'true')
     .map((span) => within(span).getByText(/./).props.children);
-const word = (text: string) => screen.getAllByText(text)[0];
+// getAllByText throws when nothing matches, so there is a first.
+const word = (text: string) => screen.getAllByText(text)[0]!;
 
 /** Completes the n-th lookup (from 0) with these rows. */
 function answer(n: number, rows: DictionaryEntry[]) {

@@ -301,9 +301,9 @@ describe('failing statements', () => {
           setTimeout(() => resolve([{ word: String(pattern), means: '' }]), delays[String(pattern)]),
         ),
     }).DictionaryLanguage('spanish') as DictionaryDatabase;
-    const answers: string[] = [];
-    spanish.searchPrefix('slow', (rows) => answers.push(rows[0].word));
-    await search(spanish, 'fast').then((rows) => answers.push(rows[0].word));
+    const answers: (string | undefined)[] = [];
+    spanish.searchPrefix('slow', (rows) => answers.push(rows[0]?.word));
+    await search(spanish, 'fast').then((rows) => answers.push(rows[0]?.word));
     expect(answers).toEqual(['slow', 'fast']);
   });
 

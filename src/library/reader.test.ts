@@ -168,11 +168,11 @@ describe('joined texts', () => {
   });
 
   it('gives an empty paragraph an empty item', () => {
-    expect(SumTextParagraph({ StartTime: 0, EndTime: 1, Paragraph: [] }).Word[0].Word).toBe('');
+    expect(SumTextParagraph({ StartTime: 0, EndTime: 1, Paragraph: [] }).Word[0]?.Word).toBe('');
   });
 
   it('makes one summary per paragraph, in order', () => {
-    expect(joinedTexts(book([0, 2], [2, 4])).map((sum) => sum.Word[0].Word)).toEqual([
+    expect(joinedTexts(book([0, 2], [2, 4])).map((sum) => sum.Word[0]?.Word)).toEqual([
       'p0a p0b. ',
       'p1a p1b. ',
     ]);

@@ -25,10 +25,16 @@ export function inRange(position: Position, start: number, end: number): boolean
 
 /** A paragraph's summary: one item whose text is every word followed by one space. */
 export function SumTextParagraph(paragraph: TimedParagraph): DrawnParagraph {
+  const { StartTime, EndTime } = paragraph;
+  return { StartTime, EndTime, Word: [joinedWord(paragraph)] };
+}
+
+/** The paragraph as one item over its whole range: every word followed by a space. */
+function joinedWord(paragraph: TimedParagraph): TimedWord {
   let text = '';
   for (const word of paragraph.Paragraph) text += `${word.Word} `;
   const { StartTime, EndTime } = paragraph;
-  return { StartTime, EndTime, Word: [{ Word: text, StartTime, EndTime }] };
+  return { Word: text, StartTime, EndTime };
 }
 
 export function joinedTexts(paragraphs: readonly TimedParagraph[]): DrawnParagraph[] {
@@ -55,7 +61,7 @@ export function drawnItems(
     if (i === current) items.push(...paragraph.Paragraph);
     else {
       // A summary list built for another book would not line up; the paragraph's own text stands in.
-      const joined = sums[i]?.Word[0] ?? SumTextParagraph(paragraph).Word[0];
+      const joined = sums[i]?.Word[0] ?? joinedWord(paragraph);
       items.push(joined);
     }
   });
@@ -64,7 +70,13 @@ export function drawnItems(
 
 /** A tapped text as the dictionary is asked for it: up to its first ".", then up to its first ",". */
 export function formatText(text: string): string {
-  return text.split('.')[0].split(',')[0];
+  return before(before(text, '.'), ',');
+}
+
+/** The text up to the first `mark`; all of it when it has none. */
+function before(text: string, mark: string): string {
+  const at = text.indexOf(mark);
+  return at < 0 ? text : text.slice(0, at);
 }
 
 /**

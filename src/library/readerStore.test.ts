@@ -36,7 +36,7 @@ const drawn = (store: ManageStores) => store.arrResultParagraph.map((p) => p.Wor
 describe('the reader’s operations on the store', () => {
   it('prepares an opened book with its first paragraph word by word while the position is unset', () => {
     const store = opened(FIRST_BOOK);
-    expect(store.arrSumWord.map((sum) => sum.Word[0].Word)).toEqual([
+    expect(store.arrSumWord.map((sum) => sum.Word[0]?.Word)).toEqual([
       'Sam is ten. ',
       'He runs. ',
       'The end. ',
@@ -94,7 +94,7 @@ describe('the reader’s operations on the store', () => {
 
   it('sums one paragraph without changing the store', () => {
     const store = opened(FIRST_BOOK);
-    expect(store.SumTextParagraph(SECOND_BOOK[1]).Word[0].Word).toBe('It sleeps. ');
+    expect(store.SumTextParagraph(SECOND_BOOK[1]!).Word[0]?.Word).toBe('It sleeps. ');
     expect(store.arrSumWord).toHaveLength(3);
   });
 });

@@ -138,7 +138,7 @@ describe('a practice run', () => {
       ['w5', 5],
     ]);
     expect(events).toEqual(['success_ending.mp3']);
-    expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(1);
+    expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(1);
     await act(async () => {});
     expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toEqual(progress(1));
     expect(shown()).toBeUndefined();
@@ -164,7 +164,7 @@ describe('a practice run', () => {
     }
     expect(seen).toEqual(expected);
     expect(stores.arrFailPractice).toEqual([]);
-    expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(1);
+    expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(1);
   });
 
   it.each<[number, number | string, number, number]>([
@@ -182,7 +182,7 @@ describe('a practice run', () => {
       expect(screen.queryAllByTestId(/^practice-star-\d-grey$/)).toHaveLength(3 - gold);
       wait(500);
       answer(true);
-      expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(after);
+      expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(after);
     },
   );
 
@@ -190,7 +190,7 @@ describe('a practice run', () => {
     const { stores } = open([]);
     expect(events).toEqual(['success_ending.mp3']);
     expect(completed()).toBe(true);
-    expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(1);
+    expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(1);
   });
 
   it('starts with an empty failure list: failures of a run that was left are not asked again', () => {
@@ -296,7 +296,7 @@ describe('leaving a run', () => {
     fireEvent.press(screen.getByTestId('popup-back-stop'));
     wait(5000);
     expect(events).toEqual(['fast.wav', 'closed']);
-    expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(0);
+    expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(0);
     expect(stores.currentPoint).toBe(45);
     expect(stores.arrFailPractice).toEqual([]);
     expect(kv.data.size).toBe(0);
@@ -320,7 +320,7 @@ describe('leaving a run', () => {
     view.unmount();
     wait(5000);
     expect(events).toEqual([]);
-    expect(stores.arrLevelLesson[0].theme.lesson[1].level).toBe(0);
+    expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(0);
     expect(kv.data.size).toBe(0);
   });
 });

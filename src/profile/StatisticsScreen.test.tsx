@@ -45,7 +45,9 @@ function figuresShown() {
 
 /** What the practice driver and the completion panel do when a run of a lesson succeeds. */
 async function completeLesson(stores: ManageStores, course: number, lesson: number, level: number) {
-  stores.arrLevelLesson[course].theme.lesson[lesson].level = level;
+  const progress = stores.arrLevelLesson[course]?.theme.lesson[lesson];
+  if (!progress) throw new Error(`no lesson ${lesson} in course ${course}`);
+  progress.level = level;
   await stores.StoreArrLevelLesson();
   stores.currentPoint = Math.trunc(stores.currentPoint) + 15;
   await stores.StoreDataCountPoint();

@@ -135,12 +135,14 @@ export function LessonCompleteArt({ width, height }: Size) {
             strokeLinecap="round"
             fill="none"
           />
-          {[
-            [47, 92, -30],
-            [43, 106, -40],
-            [44, 121, -50],
-            [50, 135, -60],
-          ].map(([x, y, r]) => (
+          {(
+            [
+              [47, 92, -30],
+              [43, 106, -40],
+              [44, 121, -50],
+              [50, 135, -60],
+            ] as const
+          ).map(([x, y, r]) => (
             <Ellipse
               key={y}
               cx={x - 6}
@@ -151,11 +153,13 @@ export function LessonCompleteArt({ width, height }: Size) {
               transform={`rotate(${r} ${x - 6} ${y})`}
             />
           ))}
-          {[
-            [50, 98, 30],
-            [50, 113, 20],
-            [55, 127, 10],
-          ].map(([x, y, r]) => (
+          {(
+            [
+              [50, 98, 30],
+              [50, 113, 20],
+              [55, 127, 10],
+            ] as const
+          ).map(([x, y, r]) => (
             <Ellipse
               key={y}
               cx={x + 5}
