@@ -2,14 +2,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import {
-  buildCatalogue,
-  catalogueLanguages,
-  checkPictures,
-  ContentError,
-  englishTexts,
-  loadContent,
-} from './catalogue';
+import { buildCatalogue, catalogueLanguages, checkPictures, ContentError, loadContent } from './catalogue';
 
 const FIXTURES = join(__dirname, '..', 'test', 'fixtures');
 const VALID = join(FIXTURES, 'valid');
@@ -192,11 +185,5 @@ describe('building catalogues', () => {
     expect(buildCatalogue(content, 'spanish', 'http://x')[0]?.lessons[0]?.tip).toBe(
       'En inglés "a" va delante de un nombre: "a dog".',
     );
-  });
-
-  it('lists every English text once per use', () => {
-    const texts = englishTexts(content);
-    expect(texts).toHaveLength(20);
-    expect(texts.slice(0, 5)).toEqual(['dog', 'cat', 'bird', 'fish', 'I have a dog.']);
   });
 });

@@ -237,13 +237,3 @@ export function checkPictures(content: Content, mediaDir: string): void {
     if (!existsSync(path)) throw new ContentError(ref.file, ref.line, ref.field, `no picture ${label(path)}`);
   }
 }
-
-/** Every English text the courses teach (words and sentences), in content order, repeats included. */
-export function englishTexts(content: Content): string[] {
-  return content.courses.flatMap((course) =>
-    course.lessons.flatMap((lesson) => [
-      ...lesson.vocabs.map((word) => word.source),
-      ...lesson.phrases.map((phrase) => phrase.source),
-    ]),
-  );
-}

@@ -8,7 +8,6 @@ import { ManageStores } from '@/store/ManageStores';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
-import { StoreContext } from './StoreContext';
 
 interface Run {
   id: number;
@@ -27,11 +26,9 @@ export default function App() {
   return (
     <GestureHandlerRootView style={styles.fill}>
       <SafeAreaProvider>
-        <StoreContext.Provider value={run.stores}>
-          <ErrorBoundary name="App">
-            <Navigation key={run.id} stores={run.stores} />
-          </ErrorBoundary>
-        </StoreContext.Provider>
+        <ErrorBoundary name="App">
+          <Navigation key={run.id} stores={run.stores} />
+        </ErrorBoundary>
       </SafeAreaProvider>
     </GestureHandlerRootView>
   );

@@ -1,4 +1,4 @@
-import { Dimensions, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -9,9 +9,4 @@ export function platformName(): PlatformName {
 /** Only an iPad counts as a tablet, as the layouts were drawn for it. */
 export function isTablet(): boolean {
   return Platform.OS === 'ios' && Platform.isPad === true;
-}
-
-export function windowSize(): { width: number; height: number } {
-  const { width, height } = Dimensions.get('window');
-  return { width, height };
 }
