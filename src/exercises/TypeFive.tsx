@@ -1,4 +1,3 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { FadeIn } from 'react-native-reanimated';
 
@@ -6,9 +5,7 @@ import { t } from '@/i18n/texts';
 import { characterFor } from '@/feedback/art/characters';
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { colors } from '@/ui/theme';
-import { useTimers } from '@/ui/useTimers';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
@@ -16,11 +13,12 @@ import { PoppupMeans } from './PoppupMeans';
 import { SpeakerButton } from './SpeakerButton';
 import { CheckResult } from './TypeFiveCheck';
 import type { PhraseExerciseProps } from './types';
+import { useBankJudging } from './useBankJudging';
 import { useWordMeaning } from './useWordMeaning';
 import { WordButtons } from './WordButtons';
-import { answerTextOf, bankWordsOf, writesRightToLeft } from './wordbank/phrase';
+import { writesRightToLeft } from './wordbank/phrase';
 import { BANK_MARGIN, useBankRoom } from './wordbank/useBankRoom';
-import { WordBank, type WordBankHandle } from './wordbank/WordBank';
+import { WordBank } from './wordbank/WordBank';
 import { BankTile } from './wordbank/BankTile';
 
 /** The character's box: the neutral picture fills it, the wider poses overhang it evenly. */
@@ -31,63 +29,16 @@ const SHORT_PICTURE_BOX = 100;
 
 /** Build the translation of the English sentence on show from a bank of word tiles. */
 export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
-  const timers = useTimers();
   const popup = useWordMeaning(stores);
   const { room, onViewportLayout, onAboveLayout } = useBankRoom();
   const box = useWindowDimensions().height < SHORT_WINDOW ? SHORT_PICTURE_BOX : PICTURE_BOX;
-  const bank = useRef<WordBankHandle>(null);
-  const { phrase_original, phrase_answer } = question;
-  const [words] = useState(() => bankWordsOf(phrase_answer));
-  const [strAnswer] = useState(() => answerTextOf(phrase_answer.phrase_array));
-  const [answered, setAnswered] = useState(false);
-  const [wrong, setWrong] = useState(false);
-  const [right, setRight] = useState(false);
-  // Two taps within one frame must not judge twice.
-  const judged = useRef(false);
-
-  // Heard about a second after the start: 500 ms here, 500 ms more in HandleVoice.
-  const SetDelayVoice = () => timers.after(500, () => HandleVoice(phrase_original));
-
-  useEffect(() => {
-    SetDelayVoice();
-    // One presentation, one start: the driver mounts a new screen for the next one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const check = () => {
-    if (judged.current) return;
-    judged.current = true;
-    const learner = bank.current?.getAnsweredWords() ?? [];
-    if (CheckResult(learner, phrase_answer.phrase_array)) {
-      PlaySoundTrue();
-      setRight(true);
-    } else {
-      PlaySoundFalse();
-      setWrong(true);
-    }
-    setAnswered(true);
-  };
-
-  // The tiles stay as they are: the driver is about to replace the whole screen.
-  const ResetState = () =>
-    timers.after(500, () => {
-      setWrong(false);
-      setRight(false);
-      setAnswered(false);
-      judged.current = false;
-    });
-
-  const onSuccess = () => {
-    ResetState();
-    OnTrue();
-  };
-
-  const onFailNext = () => {
-    ResetState();
-    OnFalse();
-  };
+  const { phrase_original } = question;
+  // The tiles stay as they are on a reset: the driver is about to replace the whole screen.
+  const { bank, words, strAnswer, wrong, right, check, SetDelayVoice, onSuccess, onFailNext } =
+    useBankJudging({ question, OnTrue, OnFalse, isRight: CheckResult });
 
   const picture = characterFor('type_5', wrong ? 'wrong' : right ? 'right' : 'answering')!;
+  // Judged and its sheet showing, from the Check tap until the reset.
   const sheetShown = wrong || right;
 
   return (
@@ -103,7 +54,7 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
           <Text style={styles.title}>{t('translate-this-sentence')}</Text>
           <Animated.View entering={FadeIn.duration(400)} style={styles.panel}>
             <View style={[styles.pictureBox, { width: box, height: box }]}>
-              <CharacterMotion answered={answered}>
+              <CharacterMotion answered={sheetShown}>
                 <picture.Picture
                   width={(picture.width * box) / PICTURE_BOX}
                   height={(picture.height * box) / PICTURE_BOX}

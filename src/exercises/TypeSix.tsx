@@ -1,79 +1,26 @@
-import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { ZoomIn } from 'react-native-reanimated';
 import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg';
 
 import { t } from '@/i18n/texts';
-import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
-import { useTimers } from '@/ui/useTimers';
 
 import { CheckResult } from './TypeSixCheck';
 import type { PhraseExerciseProps } from './types';
+import { useBankJudging } from './useBankJudging';
 import { BankTile } from './wordbank/BankTile';
-import { answerTextOf, bankWordsOf, writesRightToLeft } from './wordbank/phrase';
+import { writesRightToLeft } from './wordbank/phrase';
 import { BANK_MARGIN, useBankRoom } from './wordbank/useBankRoom';
-import { WordBank, type WordBankHandle } from './wordbank/WordBank';
+import { WordBank } from './wordbank/WordBank';
 import { AnswerBar } from './WordPrompt';
 
 /** Build the translation of a sentence that is only heard, never shown. */
 export function TypeSix({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
-  const timers = useTimers();
   const { width, height } = useWindowDimensions();
   const { room, onViewportLayout, onAboveLayout } = useBankRoom();
-  const bank = useRef<WordBankHandle>(null);
-  const { phrase_original, phrase_answer } = question;
-  const [words] = useState(() => bankWordsOf(phrase_answer));
-  const [strAnswer] = useState(() => answerTextOf(phrase_answer.phrase_array));
-  const [bankShown, setBankShown] = useState(true);
-  const [wrong, setWrong] = useState(false);
-  const [right, setRight] = useState(false);
-  // Two taps within one frame must not judge twice.
-  const answered = useRef(false);
-
-  // Heard about a second after the tap or the start: 500 ms here, 500 ms more in HandleVoice.
-  const SetDelayVoice = () => timers.after(500, () => HandleVoice(phrase_original));
-
-  useEffect(() => {
-    SetDelayVoice();
-    // One presentation, one start: the driver mounts a new screen for the next one.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const check = () => {
-    if (answered.current) return;
-    answered.current = true;
-    const learner = bank.current?.getAnsweredWords() ?? [];
-    if (CheckResult(learner, phrase_answer.phrase_array)) {
-      PlaySoundTrue();
-      setRight(true);
-    } else {
-      PlaySoundFalse();
-      setWrong(true);
-    }
-  };
-
-  // The learner's arrangement goes at once; a fresh bank with every tile home comes back 500 ms later.
-  const ResetState = () => {
-    setBankShown(false);
-    timers.after(500, () => {
-      setBankShown(true);
-      setWrong(false);
-      setRight(false);
-      answered.current = false;
-    });
-  };
-
-  const onSuccess = () => {
-    ResetState();
-    OnTrue();
-  };
-
-  const onFailNext = () => {
-    ResetState();
-    OnFalse();
-  };
+  const { bank, words, strAnswer, bankShown, wrong, right, check, SetDelayVoice, onSuccess, onFailNext } =
+    useBankJudging({ question, OnTrue, OnFalse, isRight: CheckResult, freshBank: true });
 
   // A short phone keeps more of its height for the tiles.
   const speakerSize = Math.min(height < 700 ? 96 : 128, width * 0.32);
