@@ -1,18 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  Keyboard,
-  Platform,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { t } from '@/i18n/texts';
 import { GirlTypeEight, GirlTypeEightSuccess } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
+import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -104,7 +96,7 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
         <TextInput
           testID="type-eight-input"
           accessibilityLabel={t('translate-this-sentence')}
-          style={[styles.field, focused && styles.fieldFocused, webInput]}
+          style={[styles.field, focused && styles.fieldFocused, noBrowserFocusRing]}
           value={typed}
           // A pasted line break is a space: the answer is one sentence.
           onChangeText={(text) => setTyped(text.replace(/[\r\n]+/g, ' '))}
@@ -145,9 +137,6 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
     </View>
   );
 }
-
-// The field draws its own focus border; the browser's ring would sit on top of it.
-const webInput = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 const LINE = 26;
 

@@ -1,21 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import {
-  FlatList,
-  Keyboard,
-  Platform,
-  StyleSheet,
-  Text,
-  TextInput,
-  useWindowDimensions,
-  View,
-  type TextStyle,
-} from 'react-native';
+import { FlatList, Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
 
 import type { MainScreenProps } from '@/routes/types';
 import { t } from '@/i18n/texts';
 import { isTablet } from '@/platform/device';
 import { FadeGrow } from '@/ui/FadeGrow';
+import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 
@@ -61,7 +52,7 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
         <SearchGlass size={22} color={colors.green} />
         <TextInput
           testID="dictionary-search"
-          style={[styles.input, webInput]}
+          style={[styles.input, noBrowserFocusRing]}
           value={searchText}
           onChangeText={onChangeText}
           onFocus={() => setFocused(true)}
@@ -122,9 +113,6 @@ function ResultRow({ entry, index, onChoose }: RowProps) {
     </FadeGrow>
   );
 }
-
-// The bar shows focus with its own border; the browser's focus ring would draw a second box inside it.
-const webInput = (Platform.OS === 'web' ? { outlineStyle: 'none' } : null) as TextStyle | null;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#F4FBF8' },
