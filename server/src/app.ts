@@ -148,12 +148,14 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   app.decorateRequest('served', '');
 
   if (log) {
-    app.addHook('onResponse', async (request, reply) => {
+    // Callback style: an async hook costs a promise on every request.
+    app.addHook('onResponse', (request, reply, done) => {
       const note = (request as NotedRequest).served;
       const ms = reply.elapsedTime.toFixed(1);
       log(
         `${new Date().toISOString()} ${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms${note}`,
       );
+      done();
     });
   }
 
