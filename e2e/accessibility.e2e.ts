@@ -3,6 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { cssAnimationsEnded } from './animations';
 import { E2E_URL } from './config';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
@@ -20,25 +21,6 @@ async function firstLessonWords(): Promise<Vocab[]> {
   });
   const catalogue = (await response.json()) as { contents: { lessons: { vocabs: Vocab[] }[] }[] };
   return catalogue.contents[0]!.lessons[0]!.vocabs;
-}
-
-/**
- * Waits for the page's finite CSS animations to end. The web's entrance fades (and the modal's
- * own fade, which gives it its dialog role when it ends) run on the real clock, not Playwright's.
- */
-async function cssAnimationsEnded(page: Page): Promise<void> {
-  for (let attempt = 0; attempt < 60; attempt++) {
-    const running = await page.evaluate(
-      () =>
-        document
-          .getAnimations()
-          .filter((a) => a.playState === 'running' && a.effect?.getComputedTiming().iterations !== Infinity)
-          .length,
-    );
-    if (running === 0) return;
-    await new Promise((resolve) => setTimeout(resolve, 50));
-  }
-  throw new Error('CSS animations still running after 3 s');
 }
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */

@@ -1,5 +1,6 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { cssAnimationsEnded } from './animations';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
 
@@ -12,7 +13,8 @@ const SIZES = [
 
 /**
  * What is wrong with the screen as laid out: text boxes wider than their parents, controls that the
- * learner can reach but that lie over each other, course pictures outside their rings.
+ * learner can reach but that lie over each other or are too small for a finger, course pictures
+ * outside their rings.
  */
 function layoutFaults(): string[] {
   const faults: string[] = [];
@@ -37,17 +39,38 @@ function layoutFaults(): string[] {
   }
 
   const reachable = [
-    ...document.querySelectorAll('[role="button"], [role="tab"], [role="radio"], [role="slider"], input'),
+    // The web draws a pressable with the button role as a plain <button>, without the attribute.
+    ...document.querySelectorAll(
+      'button, [role="button"], [role="tab"], [role="radio"], [role="slider"], input, a[href]',
+    ),
   ].filter((control) => {
     if (!shown(control)) return false;
     const box = control.getBoundingClientRect();
     const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
     return hit !== null && (hit === control || control.contains(hit));
   });
+  for (const control of reachable) {
+    const box = control.getBoundingClientRect();
+    // Words inside a running sentence are exempt, as links in a text are: they grow with the text.
+    if (control.closest('[data-testid="prompt-words"], [data-testid^="word-"]')) continue;
+    if (box.width < 43.5 || box.height < 43.5)
+      faults.push(
+        `tap target under 44×44: ${name(control)} ${Math.round(box.width)}×${Math.round(box.height)}`,
+      );
+  }
+
   // What shows of a control: a scroll area cuts off the part scrolled under the bars beside it.
   const visiblePart = (control: Element) => {
     const box = control.getBoundingClientRect();
-    let { left, top, right, bottom } = box;
+    // A word tile's box is drawn 2 wider than its slot and 1 to its left: it reaches 1 into each
+    // neighbour's margin, where nothing is drawn.
+    const reach = control.matches('[data-testid^="tile-"]') ? 1 : 0;
+    let { left, top, right, bottom } = {
+      left: box.left + reach,
+      top: box.top,
+      right: box.right - reach,
+      bottom: box.bottom,
+    };
     for (let up = control.parentElement; up; up = up.parentElement) {
       const style = getComputedStyle(up);
       if (!/(auto|scroll|hidden)/.test(style.overflowX + style.overflowY)) continue;
@@ -73,6 +96,9 @@ function layoutFaults(): string[] {
   }
 
   for (const ring of document.querySelectorAll('[data-testid$="-ring"]')) {
+    // Rings of the course map kept beneath a screen pushed over it are not on show.
+    const badge = ring.closest('button');
+    if (!badge || !reachable.includes(badge)) continue;
     const id = ring.getAttribute('data-testid')!.replace(/-ring$/, '-picture');
     const picture = document.querySelector(`[data-testid="${id}"]`);
     if (!picture) continue;
@@ -91,6 +117,7 @@ async function faultsAtEverySize(page: Page, screen: string): Promise<string[]> 
   for (const [width, height] of SIZES) {
     await page.setViewportSize({ width, height });
     await page.clock.runFor(1200);
+    await cssAnimationsEnded(page);
     faults.push(
       ...(await page.evaluate(layoutFaults)).map((fault) => `${screen} ${width}×${height}: ${fault}`),
     );
@@ -141,7 +168,14 @@ describe('every screen from a small phone to a wide window', () => {
     await page.getByTestId('course-0').click();
     await runClockUntil(page, 'lesson-0');
     faults.push(...(await faultsAtEverySize(page, 'lesson sheet')));
-    await page.getByTestId('lesson-sheet-close').click();
+    await page.getByTestId('lesson-0').click();
+    await runClockUntil(page, 'choice-0');
+    faults.push(...(await faultsAtEverySize(page, 'type-one')));
+    await page.getByTestId('practice-back').click();
+    await runClockUntil(page, 'popup-back-stop');
+    faults.push(...(await faultsAtEverySize(page, 'leave dialog')));
+    await page.getByTestId('popup-back-stop').click();
+    await runClockUntil(page, 'tab-Menu');
     await page.clock.runFor(600);
     for (const [tab, ready, screen] of [
       ['tab-Menu', 'library-dictionary', 'library'],
@@ -152,6 +186,25 @@ describe('every screen from a small phone to a wide window', () => {
       await runClockUntil(page, ready);
       faults.push(...(await faultsAtEverySize(page, screen)));
     }
+    await page.getByTestId('profile-edit').click();
+    await runClockUntil(page, 'language-continue');
+    faults.push(...(await faultsAtEverySize(page, 'language list')));
+    await page.getByTestId('language-close').click();
+    await page.clock.runFor(600);
+
+    await page.getByTestId('tab-Menu').click();
+    await runClockUntil(page, 'library-dictionary');
+    await page.getByTestId('library-dictionary').click();
+    await runClockUntil(page, 'dictionary-idle');
+    faults.push(...(await faultsAtEverySize(page, 'dictionary')));
+    await page.getByTestId('header-back').click();
+    await runClockUntil(page, 'library-audiobooks');
+    await page.getByTestId('library-audiobooks').click();
+    await runClockUntil(page, 'audiobook-row-0');
+    faults.push(...(await faultsAtEverySize(page, 'catalogue')));
+    await page.getByTestId('audiobook-row-0').click();
+    await runClockUntil(page, 'player-toggle');
+    faults.push(...(await faultsAtEverySize(page, 'reader')));
     expect(faults).toEqual([]);
     expect(app.errors).toEqual([]);
   });
@@ -198,6 +251,9 @@ describe('Arabic', () => {
     expect(first.x).toBeGreaterThan(second.x);
     const lines = (await page.getByTestId('word-bank-lines').boundingBox())!;
     expect(first.x + first.width).toBeGreaterThan(lines.x + lines.width - 12);
+    // Mirrored, the word bank still keeps its tiles apart, inside their boxes and large enough to tap.
+    await cssAnimationsEnded(page);
+    expect(await page.evaluate(layoutFaults)).toEqual([]);
     expect(app.errors).toEqual([]);
     await context.close();
   });

@@ -82,6 +82,7 @@ export const ModalCourse = observer(function ModalCourse({
                 accessibilityRole="button"
                 accessibilityLabel={t('close')}
                 onPress={OnCloseModal}
+                style={styles.headerButton}
               >
                 <CloseIcon size={36} />
               </PressableScale>
@@ -94,6 +95,7 @@ export const ModalCourse = observer(function ModalCourse({
                 accessibilityLabel={t('tip')}
                 accessibilityState={{ expanded: tipShown }}
                 onPress={() => setTipShown((shown) => !shown)}
+                style={styles.headerButton}
               >
                 <IdeaIcon size={36} />
               </PressableScale>
@@ -218,6 +220,8 @@ const styles = StyleSheet.create({
     elevation: 12,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  // A finger's width around the 36-point icons; the negative margin keeps them where they were drawn.
+  headerButton: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   topic: {
     flex: 1,
     marginHorizontal: 10,

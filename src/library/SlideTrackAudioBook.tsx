@@ -223,7 +223,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green,
   },
-  track: { flex: 1, height: 40, marginHorizontal: 14, justifyContent: 'center' },
+  track: { flex: 1, height: 44, marginHorizontal: 14, justifyContent: 'center' },
   rail: {
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,

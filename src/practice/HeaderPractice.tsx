@@ -60,7 +60,8 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 12 },
-  back: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+  // A finger's width; the negative margin keeps the row as tall and the arrow where it was.
+  back: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   bar: { flex: 1 },
   stars: { flexDirection: 'row', gap: 2 },
 });

@@ -132,7 +132,16 @@ const styles = StyleSheet.create({
     marginBottom: 8,
   },
   title: { fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
-  close: { position: 'absolute', right: 16, top: 9 },
+  // A finger's width around the 30-point cross, which stays where it was drawn.
+  close: {
+    position: 'absolute',
+    right: 9,
+    top: 2,
+    width: 44,
+    height: 44,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   list: { paddingHorizontal: 20, paddingVertical: 8, gap: 10 },
   row: {
     flexDirection: 'row',
