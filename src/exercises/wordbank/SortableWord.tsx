@@ -1,5 +1,5 @@
 import { useMemo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type AccessibilityActionEvent } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, {
   cancelAnimation,
@@ -22,6 +22,8 @@ export const MOVE_MS = 250;
 const TOUCH_SLOP = 8;
 /** Tiles held or on their way are drawn above everything else. */
 const TOP_LEVEL = 100;
+/** A screen reader's double tap: the same move as a finger's tap. */
+const READER_ACTIONS = [{ name: 'activate' }] as const;
 
 interface Props {
   index: number;
@@ -181,6 +183,14 @@ export function SortableWord({
     drawnY,
   ]);
 
+  // Screen readers do not pass through the gesture recognizers, so their activation moves the tile here.
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName !== 'activate' || gesturesDisabled) return;
+    tapTile(offsets, index, geometry);
+    isAnimating.set(true);
+    onDrop(dropRecord(offsets, index));
+  };
+
   const placed = useAnimatedStyle(() => {
     const raised = isGestureActive.get() || isAnimating.get();
     return {
@@ -196,6 +206,8 @@ export function SortableWord({
         testID={testID}
         accessibilityRole="button"
         accessibilityHint={t('word-bank-hint')}
+        accessibilityActions={READER_ACTIONS}
+        onAccessibilityAction={onAccessibilityAction}
         style={[styles.box, { height: geometry.wordHeight }, placed]}
       >
         {/* The tile's top margin belongs to the bank's line spacing; in its slot it sits flush. */}

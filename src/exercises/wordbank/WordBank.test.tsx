@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 
@@ -129,6 +129,56 @@ describe('tapping', () => {
     tapTile(0);
     dragTile(1, [[0, -150]]);
     expect(ref.current!.getAnsweredWords()).toEqual([]);
+  });
+});
+
+describe('a screen reader', () => {
+  const activate = (index: number) =>
+    act(() => {
+      fireEvent(screen.getByTestId(`tile-${index}`), 'accessibilityAction', {
+        nativeEvent: { actionName: 'activate' },
+      });
+    });
+
+  it('answers with a double tap as with a tap, and takes an answered tile back the same way', () => {
+    const { ref, onDrop } = showBank();
+    activate(2);
+    activate(0);
+    settleTiles();
+    expect(ref.current!.getAnsweredWords()).toEqual(['chees', 'apple']);
+    expect([2, 0].map(drawn)).toEqual([
+      { x: 0, y: 4.5, z: 1 },
+      { x: 84, y: 4.5, z: 1 },
+    ]);
+    activate(2);
+    settleTiles();
+    expect(ref.current!.getAnsweredWords()).toEqual(['apple']);
+    expect(drawn(2)).toEqual({ x: 164, y: 202, z: 1 });
+    expect(onDrop.mock.calls.map(([record]) => record)).toEqual([
+      { index: 2, destination: 'answered', position: 0 },
+      { index: 0, destination: 'answered', position: 1 },
+      { index: 2, destination: 'bank', position: -1 },
+    ]);
+  });
+
+  it.each([
+    ['moves nothing while gestures are off', 'activate', { gesturesDisabled: true }],
+    ['ignores other actions', 'longpress', {}],
+  ])('%s', (_case, actionName, props) => {
+    const { ref, onDrop } = showBank(FOUR, props);
+    act(() => {
+      fireEvent(screen.getByTestId('tile-1'), 'accessibilityAction', { nativeEvent: { actionName } });
+    });
+    expect(ref.current!.getAnsweredWords()).toEqual([]);
+    expect(onDrop).not.toHaveBeenCalled();
+  });
+
+  it('is offered the tap as an action, with a hint on how the bank works', () => {
+    showBank();
+    const tile = screen.getByTestId('tile-0');
+    expect(tile.props.accessibilityActions).toEqual([{ name: 'activate' }]);
+    expect(tile.props.accessibilityRole).toBe('button');
+    expect(tile.props.accessibilityHint).toBeTruthy();
   });
 });
 
