@@ -191,8 +191,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   });
 
   allowOrigins(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
-  serveFromMemory(app, loadMemoryMedia(options.mediaDir, '/media/'), MEDIA_MAX_AGE_S);
-  guardFolders(app, folders);
+  const memoryMedia = loadMemoryMedia(options.mediaDir, '/media/');
 
   app.register(async (scope) => {
     // Any body type is read as bytes: the check below decides what is acceptable and answers in JSON. The
@@ -232,42 +231,54 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     });
   });
 
-  app.register(fastifyStatic, {
-    root: resolve(options.mediaDir),
-    prefix: '/media/',
-    decorateReply: false,
-    index: false,
-    dotfiles: 'ignore',
-    maxAge: MEDIA_MAX_AGE_S * 1000,
+  // The file routes in a scope of their own: their hooks stay off the catalogue request's path.
+  app.register(async (files) => {
+    serveFromMemory(files, memoryMedia, MEDIA_MAX_AGE_S);
+    guardFolders(files, folders);
+    registerFiles(files);
   });
 
-  app.register(fastifyStatic, {
-    root: resolve(docsDir),
-    prefix: '/docs/',
-    decorateReply: false,
-    index: false,
-    dotfiles: 'ignore',
-    maxAge: '1h',
-  });
-
-  if (webAvailable) {
+  function registerFiles(app: FastifyInstance): void {
     app.register(fastifyStatic, {
-      root: resolve(options.webDir),
-      prefix: '/',
+      root: resolve(options.mediaDir),
+      prefix: '/media/',
       decorateReply: false,
+      index: false,
       dotfiles: 'ignore',
-      cacheControl: false,
-      // The export writes a brotli and a gzip copy beside each file worth compressing.
-      preCompressed: true,
-      setHeaders: (reply, sentPath) => {
-        const path = sentPath.replace(/\.(br|gz)$/, '');
-        // Hashed files never change under their name; everything else is revalidated by its ETag.
-        reply.header('Cache-Control', HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache');
-        if (path.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
-      },
+      maxAge: MEDIA_MAX_AGE_S * 1000,
     });
-  } else {
-    app.get('/', async (_request, reply) => reply.code(503).type(HTML_TYPE).send(missingWebPage()));
+
+    app.register(fastifyStatic, {
+      root: resolve(docsDir),
+      prefix: '/docs/',
+      decorateReply: false,
+      index: false,
+      dotfiles: 'ignore',
+      maxAge: '1h',
+    });
+
+    if (webAvailable) {
+      app.register(fastifyStatic, {
+        root: resolve(options.webDir),
+        prefix: '/',
+        decorateReply: false,
+        dotfiles: 'ignore',
+        cacheControl: false,
+        // The export writes a brotli and a gzip copy beside each file worth compressing.
+        preCompressed: true,
+        setHeaders: (reply, sentPath) => {
+          const path = sentPath.replace(/\.(br|gz)$/, '');
+          // Hashed files never change under their name; everything else is revalidated by its ETag.
+          reply.header(
+            'Cache-Control',
+            HASHED.test(path) ? 'public, max-age=31536000, immutable' : 'no-cache',
+          );
+          if (path.endsWith('.wasm')) reply.header('Content-Type', 'application/wasm');
+        },
+      });
+    } else {
+      app.get('/', async (_request, reply) => reply.code(503).type(HTML_TYPE).send(missingWebPage()));
+    }
   }
 
   return app;
