@@ -9,7 +9,8 @@
  *
  * Each server runs in a process of its own and the load comes from several worker threads, so that neither
  * the load generator nor the other server competes for the measured server's event loop. The two servers
- * take turns in one-second rounds, so a change in the machine's load during the run affects both alike.
+ * take turns in one-second rounds, so a change in the machine's load during the run affects both alike,
+ * and the ratio is the median of the rounds' ratios.
  */
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
@@ -77,6 +78,8 @@ interface Totals {
   seconds: number;
   p50: number[];
   p99: number[];
+  /** Requests per second of each round. */
+  rates: number[];
   failures: number;
 }
 
@@ -96,6 +99,7 @@ async function round(url: string, target: Target, seconds: number, totals?: Tota
   totals.seconds += result.duration;
   totals.p50.push(result.latency.p50);
   totals.p99.push(result.latency.p99);
+  totals.rates.push(result.requests.total / result.duration);
   totals.failures += result.errors + result.timeouts + result.non2xx;
 }
 
@@ -160,7 +164,15 @@ function start(kind: Kind): Promise<{ url: string; child: ChildProcess }> {
 }
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-const emptyTotals = (): Totals => ({ requests: 0, bytes: 0, seconds: 0, p50: [], p99: [], failures: 0 });
+const emptyTotals = (): Totals => ({
+  requests: 0,
+  bytes: 0,
+  seconds: 0,
+  p50: [],
+  p99: [],
+  rates: [],
+  failures: 0,
+});
 
 async function main(): Promise<void> {
   const servers = { bare: await start('bare'), app: await start('app') };
@@ -188,7 +200,9 @@ async function main(): Promise<void> {
         failures: totals[kind].failures,
       };
     }
-    const ratio = rate('app') / rate('bare');
+    // Each round of the content server against the bare round just before it, the median of those: a
+    // burst of load from elsewhere on the machine spoils a pair or two, not the figure.
+    const ratio = median(totals.app.rates.map((app, i) => app / totals.bare.rates[i]!))!;
     rows[`${target.name}: content server / bare`] = { 'req/s': Number(ratio.toFixed(2)) };
     if (target.goal !== undefined) {
       reportGoal({
