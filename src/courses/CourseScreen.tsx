@@ -5,6 +5,7 @@ import { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { Decorative } from '@/ui/Decorative';
 import { LoadFailed } from '@/ui/LoadFailed';
 import type { TabScreenProps } from '@/routes/types';
 import type { Lesson, MenuRow } from '@/content/records';
@@ -64,9 +65,9 @@ export const CourseScreen = observer(function CourseScreen({
   return (
     <View style={styles.fill} testID="screen-CourseScreen">
       {isFocused ? <StatusBar style="light" /> : null}
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Decorative style={StyleSheet.absoluteFill}>
         <Homebackground />
-      </View>
+      </Decorative>
       <FlatList<MenuRow>
         testID="course-map"
         data={rows}

@@ -10,6 +10,7 @@ import { t } from '@/i18n/texts';
 import { platformName } from '@/platform/device';
 import { log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
+import { Decorative } from '@/ui/Decorative';
 import { useTimers } from '@/ui/useTimers';
 
 import { LibraryBackdrop } from './art/LibraryBackdrop';
@@ -65,9 +66,9 @@ export const LibraryScreen = observer(function LibraryScreen({
 
   return (
     <View style={styles.fill} testID="screen-LibraryScreen">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Decorative style={StyleSheet.absoluteFill}>
         <LibraryBackdrop width={width} height={height} />
-      </View>
+      </Decorative>
       <ScrollView
         contentContainerStyle={[styles.column, { paddingTop: android ? 0 : insets.top + 16 }]}
         showsVerticalScrollIndicator={false}

@@ -2,6 +2,7 @@ import { useState, type ComponentType } from 'react';
 import { Pressable, StyleSheet, Text, View, type GestureResponderEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { Decorative } from '@/ui/Decorative';
 import { FadeGrow } from '@/ui/FadeGrow';
 
 export const TILE_ENTRANCE_MS = 750;
@@ -48,9 +49,9 @@ export function LibraryTile({ title, subtitle, Art, width, height, onPress, test
         onPress={onPress}
         style={styles.face}
       >
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Decorative style={StyleSheet.absoluteFill}>
           <Art width={width} height={height} />
-        </View>
+        </Decorative>
         <View style={[styles.texts, { maxWidth: width * 0.56 }]} pointerEvents="none">
           <Text style={[styles.title, { fontSize: Math.min(34, height * 0.19) }]} numberOfLines={2}>
             {title}

@@ -10,6 +10,7 @@ import Animated, {
 
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
+import { Decorative } from '@/ui/Decorative';
 import { colors } from '@/ui/theme';
 import { PressableScale } from '@/ui/PressableScale';
 
@@ -63,7 +64,9 @@ export function PopupResult({ OnBackFunction }: Props) {
     <View testID="popup-result" style={[styles.overlay, { paddingTop: height / 20 }]}>
       <Animated.View style={[styles.upper, { height: height / 2 }, bounceStyle]}>
         <Text style={styles.heading}>{t('lesson-completed')}</Text>
-        <LessonCompleteArt width={(width * 2) / 3} height={height / 3} />
+        <Decorative>
+          <LessonCompleteArt width={(width * 2) / 3} height={height / 3} />
+        </Decorative>
       </Animated.View>
       <Animated.View style={[styles.buttonRow, zoomStyle]}>
         <PressableScale

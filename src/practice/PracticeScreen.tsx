@@ -8,6 +8,7 @@ import type { MainScreenProps } from '@/routes/types';
 import type { Exercise } from '@/content/records';
 import type { ExerciseScreenProps } from '@/exercises/types';
 import { log } from '@/platform/log';
+import { Decorative } from '@/ui/Decorative';
 import { useTimers } from '@/ui/useTimers';
 
 import { PracticeBackdrop } from './art/overlays';
@@ -189,9 +190,9 @@ export const PracticeScreen = observer(function PracticeScreen({
 
   return (
     <View style={styles.fill} testID="practice-screen">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Decorative style={StyleSheet.absoluteFill}>
         <PracticeBackdrop width={width} height={height} />
-      </View>
+      </Decorative>
       <View style={{ height: spacer }} />
       <HeaderPractice
         maxCount={maxCount}

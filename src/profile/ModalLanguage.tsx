@@ -7,6 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { LANGUAGES } from '@/i18n/languages';
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
+import { Decorative } from '@/ui/Decorative';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
@@ -49,9 +50,9 @@ export const ModalLanguage = observer(function ModalLanguage({ stores, OnCloseMo
       accessibilityLabel={t('choose-language')}
     >
       <View style={styles.fill} testID="modal-language">
-        <View style={StyleSheet.absoluteFill} pointerEvents="none">
+        <Decorative style={StyleSheet.absoluteFill}>
           <LanguageBackdrop width={width} height={height} />
-        </View>
+        </Decorative>
         {shown ? (
           <Animated.View
             entering={FadeIn.duration(250)}

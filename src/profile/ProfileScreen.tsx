@@ -8,6 +8,7 @@ import { AppIcon } from '@/onboarding/art/AppIcon';
 import { openDocument } from '@/platform/browser';
 import { settings } from '@/platform/config';
 import { restartApp } from '@/platform/restart';
+import { Decorative } from '@/ui/Decorative';
 import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { colors } from '@/ui/theme';
 
@@ -60,9 +61,9 @@ export const ProfileScreen = observer(function ProfileScreen({ manageStores }: T
 
   return (
     <View style={styles.fill} testID="screen-ProfileScreen">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Decorative style={StyleSheet.absoluteFill}>
         <ProfileBackdrop width={width} height={height} />
-      </View>
+      </Decorative>
       <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
         <View style={{ height: height / 10 }} />
         <Text style={styles.title} testID="profile-title">

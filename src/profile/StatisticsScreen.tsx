@@ -8,6 +8,7 @@ import type { TabScreenProps } from '@/routes/types';
 import { t, type TextKey } from '@/i18n/texts';
 import { isTablet, platformName } from '@/platform/device';
 import { wholeFigure } from '@/store/progress';
+import { Decorative } from '@/ui/Decorative';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { ProgressRing } from '@/ui/ProgressRing';
 import { colors } from '@/ui/theme';
@@ -55,14 +56,16 @@ export const StatisticsScreen = observer(function StatisticsScreen({
 
   return (
     <View style={styles.fill} testID="screen-StatisticsScreen">
-      <View style={StyleSheet.absoluteFill} pointerEvents="none">
+      <Decorative style={StyleSheet.absoluteFill}>
         <StatisticsBackdrop width={width} height={height} />
-      </View>
+      </Decorative>
       {shown ? (
         <ScrollView contentContainerStyle={styles.content} showsVerticalScrollIndicator={false}>
           {platformName() === 'android' ? <View style={{ height: height / 15 }} /> : null}
           <Animated.View entering={FadeIn.duration(250)} style={[styles.headerCard, { width: cardWidth }]}>
-            <StatisticsHeaderArt width={cardWidth} height={cardWidth * 0.42} />
+            <Decorative>
+              <StatisticsHeaderArt width={cardWidth} height={cardWidth * 0.42} />
+            </Decorative>
             <View style={styles.strip}>
               <View style={styles.half}>
                 <LevelBadge size={tablet ? 48 : 36} />

@@ -1,14 +1,16 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, RadialGradient, Rect, Stop } from 'react-native-svg';
+
+import { Decorative } from '@/ui/Decorative';
 
 /** The onboarding's full-screen background: a pale green wash with soft shapes at the edges. */
 export function Backdrop() {
   return (
-    <View style={styles.fill}>
+    <Decorative style={styles.fill}>
       <Svg width="100%" height="100%" viewBox="0 0 390 844" preserveAspectRatio="xMidYMid slice">
         <BackdropShapes />
       </Svg>
-    </View>
+    </Decorative>
   );
 }
 
