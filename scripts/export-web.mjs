@@ -87,9 +87,26 @@ export async function writeCompressed(dir) {
   return { plain, packed };
 }
 
+// The settings app.config.ts bakes into the build.
+const APP_SETTINGS = [
+  'VELMORA_PORT',
+  'VELMORA_PUBLIC_URL',
+  'VELMORA_CONTENT_URL',
+  'VELMORA_TOKEN',
+  'VELMORA_PRIVACY_URL',
+  'VELMORA_TERMS_URL',
+];
+
+/** The app's settings as the build will have them: from the environment, then from `env`. */
+function buildSettings(env) {
+  const inherited = Object.entries(process.env).filter(([name]) => APP_SETTINGS.includes(name));
+  return Object.fromEntries(Object.entries({ ...Object.fromEntries(inherited), ...env }).sort());
+}
+
 export async function exportWeb(outDir, env = {}) {
   const stamp = join(outDir, '.velmora-build.json');
-  const wanted = JSON.stringify({ env, inputs: Math.max(...INPUTS.map(newest)) });
+  // A build made with other settings (another public address or token) is not up to date.
+  const wanted = JSON.stringify({ env: buildSettings(env), inputs: Math.max(...INPUTS.map(newest)) });
   if (existsSync(stamp) && readFileSync(stamp, 'utf8') === wanted) {
     console.log(`Web build in ${outDir} is up to date.`);
     return;
