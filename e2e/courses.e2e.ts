@@ -79,9 +79,13 @@ describe('the course map', () => {
     expect(await page.locator('[data-testid^="block-"]').count()).toBe(blocks);
     for (const [i, course] of catalogue.entries()) {
       const badge = page.getByTestId(`block-${Math.floor(i / 6)}`).getByTestId(`course-${i}`);
-      expect(await badge.getAttribute('aria-label')).toBe(course.topic);
-      const share = i === opened ? passed / course.lessons.length : 0;
-      expect(await textOf(page, `course-${i}-stars`)).toBe(String(i === opened ? passed : 0));
+      const passedHere = i === opened ? passed : 0;
+      // A screen reader hears the topic and how far the learner is.
+      expect(await badge.getAttribute('aria-label')).toBe(
+        `${course.topic}, ${passedHere}/${course.lessons.length} lessons passed`,
+      );
+      const share = passedHere / course.lessons.length;
+      expect(await textOf(page, `course-${i}-stars`)).toBe(String(passedHere));
       expect(await ringShare(page, `course-${i}-ring`)).toBeCloseTo(share, 2);
     }
     expect(await page.getByTestId(`course-${catalogue.length}`).count()).toBe(0);
