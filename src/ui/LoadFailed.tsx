@@ -1,8 +1,8 @@
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/i18n/texts';
-import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 interface Props {
   /** What could not be loaded, as a text key. */
@@ -22,15 +22,13 @@ export function LoadFailed({ message, retrying, onRetry, testID }: Props) {
       {retrying ? (
         <ActivityIndicator testID={`${testID}-busy`} color={colors.green} style={styles.busy} />
       ) : (
-        <PressableScale
+        <Button
           testID={`${testID}-retry`}
-          accessibilityRole="button"
-          accessibilityLabel={t('try-again')}
+          tone="retry"
+          label={t('try-again')}
           style={styles.button}
           onPress={onRetry}
-        >
-          <Text style={styles.buttonLabel}>{t('try-again')}</Text>
-        </PressableScale>
+        />
       )}
     </View>
   );
@@ -56,28 +54,20 @@ const styles = StyleSheet.create({
     marginTop: 48,
     paddingVertical: 24,
     paddingHorizontal: 22,
-    borderRadius: 22,
+    borderRadius: radii.sheet,
     backgroundColor: colors.white,
     alignItems: 'center',
     gap: 14,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.14,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 4,
+    ...shadows.panelStrong,
   },
-  message: { fontSize: 17, lineHeight: 23, fontWeight: '600', color: colors.ink, textAlign: 'center' },
-  button: {
-    minWidth: 180,
-    paddingVertical: 13,
-    paddingHorizontal: 26,
-    borderRadius: 16,
-    backgroundColor: colors.green,
-    borderBottomWidth: 4,
-    borderBottomColor: '#2B8A6E',
-    alignItems: 'center',
+  message: {
+    fontSize: fontSizes.bodyLarge,
+    lineHeight: 23,
+    fontWeight: '600',
+    color: colors.ink,
+    textAlign: 'center',
   },
-  buttonLabel: { color: colors.white, fontSize: 17, fontWeight: '800' },
+  button: { minWidth: 180, paddingVertical: 13, paddingHorizontal: 26 },
   busy: { height: 52 },
   icon: { width: 84, height: 52 },
   puff: { position: 'absolute', borderRadius: 40, backgroundColor: colors.greenPale },
