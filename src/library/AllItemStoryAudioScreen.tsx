@@ -11,7 +11,7 @@ import { errorText, log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
 import type { AudioBookEntry } from '@/store/records';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { EmptyAudiobooks } from './art/EmptyAudiobooks';
 import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './catalogue';
@@ -153,29 +153,23 @@ function EmptyCatalogue() {
   );
 }
 
-const shadow = {
-  shadowColor: '#1F5E4C',
-  shadowOpacity: 0.1,
-  shadowRadius: 10,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 3,
-};
+const shadow = shadows.listCard;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F4FBF8' },
+  fill: { flex: 1, backgroundColor: colors.mint },
   list: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     marginBottom: 12,
     padding: 10,
-    borderRadius: 18,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     ...shadow,
   },
-  thumbFrame: { borderRadius: 14, overflow: 'hidden', backgroundColor: colors.greenTint },
+  thumbFrame: { borderRadius: radii.card, overflow: 'hidden', backgroundColor: colors.greenTint },
   thumb: { width: '100%', height: '100%' },
-  rowTitle: { flex: 1, marginLeft: 14, fontSize: 17, fontWeight: '700', color: colors.ink },
+  rowTitle: { flex: 1, marginLeft: 14, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.ink },
   rowEnd: { width: 24 },
   loadMore: {
     alignSelf: 'center',
@@ -186,7 +180,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.green,
     ...shadow,
   },
-  loadMoreText: { color: colors.white, fontSize: 16, fontWeight: '800' },
+  loadMoreText: { color: colors.white, fontSize: fontSizes.body, fontWeight: '800' },
   empty: {
     flex: 1,
     alignItems: 'center',
@@ -194,6 +188,18 @@ const styles = StyleSheet.create({
     paddingHorizontal: 32,
     paddingBottom: 60,
   },
-  emptyTitle: { marginTop: 18, fontSize: 21, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  emptyText: { marginTop: 8, fontSize: 15, lineHeight: 21, color: colors.greyText, textAlign: 'center' },
+  emptyTitle: {
+    marginTop: 18,
+    fontSize: fontSizes.subtitleLarge,
+    fontWeight: '800',
+    color: colors.ink,
+    textAlign: 'center',
+  },
+  emptyText: {
+    marginTop: 8,
+    fontSize: fontSizes.note,
+    lineHeight: 21,
+    color: colors.greyText,
+    textAlign: 'center',
+  },
 });

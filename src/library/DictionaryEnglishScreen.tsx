@@ -8,7 +8,7 @@ import { isTablet } from '@/platform/device';
 import { FadeGrow } from '@/ui/FadeGrow';
 import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { ForwardAngle, SearchGlass } from './art/Icons';
 import { IdleBook } from './art/IdleBook';
@@ -58,7 +58,7 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
           placeholder="Search"
-          placeholderTextColor="#9AA3AE"
+          placeholderTextColor={colors.greyPlaceholder}
           autoCapitalize="none"
           autoCorrect={false}
           spellCheck={false}
@@ -115,20 +115,26 @@ function ResultRow({ entry, index, onChoose }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F4FBF8' },
+  fill: { flex: 1, backgroundColor: colors.mint },
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
     marginHorizontal: 16,
     marginTop: 16,
     paddingHorizontal: 14,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 1.5,
-    borderColor: '#D5EDE4',
+    borderColor: colors.borderSearch,
     backgroundColor: colors.white,
   },
   searchBarFocused: { borderColor: colors.greenLight },
-  input: { flex: 1, paddingVertical: 12, paddingHorizontal: 10, fontSize: 17, color: colors.ink },
+  input: {
+    flex: 1,
+    paddingVertical: 12,
+    paddingHorizontal: 10,
+    fontSize: fontSizes.bodyLarge,
+    color: colors.ink,
+  },
   idle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
   list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
   row: {
@@ -137,14 +143,10 @@ const styles = StyleSheet.create({
     marginBottom: 8,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    borderRadius: 14,
+    borderRadius: radii.card,
     backgroundColor: colors.white,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.07,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...shadows.searchField,
   },
   rowDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.greenLight },
-  rowWord: { flex: 1, marginLeft: 12, fontSize: 17, fontWeight: '600', color: colors.ink },
+  rowWord: { flex: 1, marginLeft: 12, fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.ink },
 });

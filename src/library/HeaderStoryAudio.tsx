@@ -4,7 +4,7 @@ import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, radii, shadows } from '@/ui/theme';
 
 import { BackAngle } from './art/Icons';
 import { t } from '@/i18n/texts';
@@ -58,13 +58,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.green,
-    borderBottomLeftRadius: 18,
-    borderBottomRightRadius: 18,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.18,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 4,
+    borderBottomLeftRadius: radii.xl,
+    borderBottomRightRadius: radii.xl,
+    ...shadows.headerButton,
     zIndex: 1,
   },
   side: { alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' },

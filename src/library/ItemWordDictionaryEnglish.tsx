@@ -3,7 +3,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { speech } from '@/platform/speech';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { Speaker } from './art/Icons';
 import { t } from '@/i18n/texts';
@@ -49,18 +49,14 @@ const styles = StyleSheet.create({
     marginHorizontal: 16,
     marginTop: 16,
     padding: 18,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: colors.white,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.12,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 4,
+    ...shadows.wordCard,
   },
   dot: { width: 12, height: 12, borderRadius: 6, marginTop: 9, backgroundColor: colors.red },
   texts: { flex: 1, marginHorizontal: 14 },
-  word: { fontSize: 24, fontWeight: '800', color: colors.ink },
-  means: { marginTop: 6, fontSize: 17, lineHeight: 24, color: colors.greyText },
+  word: { fontSize: fontSizes.titleLarge, fontWeight: '800', color: colors.ink },
+  means: { marginTop: 6, fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.greyText },
   speaker: {
     width: 48,
     height: 48,

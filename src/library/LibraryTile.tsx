@@ -4,6 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { Decorative } from '@/ui/Decorative';
 import { FadeGrow } from '@/ui/FadeGrow';
+import { colors, radii, shadows } from '@/ui/theme';
 
 export const TILE_ENTRANCE_MS = 750;
 const RIPPLE_MS = 550;
@@ -81,17 +82,13 @@ export function LibraryTile({ title, subtitle, Art, width, height, onPress, test
 
 const styles = StyleSheet.create({
   shadow: {
-    borderRadius: 22,
-    backgroundColor: '#FFFFFF',
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.18,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 5,
+    borderRadius: radii.sheet,
+    backgroundColor: colors.white,
+    ...shadows.tileLarge,
   },
   face: {
     flex: 1,
-    borderRadius: 22,
+    borderRadius: radii.sheet,
     borderWidth: 2,
     borderColor: 'rgba(255, 255, 255, 0.75)',
     overflow: 'hidden',
@@ -99,7 +96,7 @@ const styles = StyleSheet.create({
   },
   texts: { paddingHorizontal: 22 },
   title: {
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: '800',
     textShadowColor: 'rgba(0, 0, 0, 0.18)',
     textShadowOffset: { width: 0, height: 1 },
@@ -107,12 +104,12 @@ const styles = StyleSheet.create({
   },
   subtitle: {
     marginTop: 6,
-    color: '#FFFFFF',
+    color: colors.white,
     fontWeight: '600',
     opacity: 0.95,
     textShadowColor: 'rgba(0, 0, 0, 0.15)',
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
-  ripple: { position: 'absolute', backgroundColor: '#FFFFFF' },
+  ripple: { position: 'absolute', backgroundColor: colors.white },
 });

@@ -8,7 +8,7 @@ import { errorText, log } from '@/platform/log';
 import { soundPlayer, type Subscription } from '@/platform/soundPlayer';
 import type { ManageStores } from '@/store/ManageStores';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { positionText, secondsToTime } from './reader';
@@ -206,13 +206,9 @@ const styles = StyleSheet.create({
     marginTop: -26,
     paddingHorizontal: 12,
     paddingVertical: 8,
-    borderRadius: 22,
+    borderRadius: radii.sheet,
     backgroundColor: colors.white,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.16,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: 5 },
-    elevation: 5,
+    ...shadows.trackCard,
   },
   loading: { flex: 1, height: 48 },
   toggle: {
@@ -231,5 +227,5 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenTint,
   },
   fill: { height: '100%', borderRadius: TRACK_HEIGHT / 2, backgroundColor: colors.greenLight },
-  time: { minWidth: 44, textAlign: 'right', fontSize: 15, fontWeight: '700', color: colors.ink },
+  time: { minWidth: 44, textAlign: 'right', fontSize: fontSizes.note, fontWeight: '700', color: colors.ink },
 });

@@ -14,7 +14,7 @@ import {
 
 import type { MainScreenProps } from '@/routes/types';
 import type { TimedWord } from '@/store/records';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { lookupWord, type DictionaryEntry } from './dictionary';
@@ -228,13 +228,13 @@ const ItemWord = memo(function ItemWord({ index, word, highlighted, onPressWord,
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F4FBF8' },
+  fill: { flex: 1, backgroundColor: colors.mint },
   noPicture: { backgroundColor: colors.greenTint },
   textArea: { flex: 1 },
   textContent: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 40 },
   // Each word is its own box, so that the spoken one can be found on screen; the row wraps like text.
   text: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
-  word: { fontSize: 16, lineHeight: 28, color: colors.ink },
+  word: { fontSize: fontSizes.body, lineHeight: 28, color: colors.ink },
   tappable: { textDecorationLine: 'underline', textDecorationColor: colors.greenPale },
-  spoken: { backgroundColor: '#FFE18A', color: '#3A2A00' },
+  spoken: { backgroundColor: colors.spokenWord, color: colors.spokenWordText },
 });

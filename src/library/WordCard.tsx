@@ -3,7 +3,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { speech } from '@/platform/speech';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { Speaker } from './art/Icons';
 import { t } from '@/i18n/texts';
@@ -49,7 +49,7 @@ const styles = StyleSheet.create({
   meansLine: { alignItems: 'flex-start', marginTop: 10 },
   dot: { width: 10, height: 10, borderRadius: 5 },
   meansDot: { marginTop: 7, backgroundColor: colors.orange },
-  word: { flex: 1, marginHorizontal: 12, fontSize: 22, fontWeight: '800', color: colors.ink },
+  word: { flex: 1, marginHorizontal: 12, fontSize: fontSizes.title, fontWeight: '800', color: colors.ink },
   speaker: {
     width: 42,
     height: 42,
@@ -61,7 +61,7 @@ const styles = StyleSheet.create({
   means: {
     flex: 1,
     marginLeft: 12,
-    fontSize: 17,
+    fontSize: fontSizes.bodyLarge,
     lineHeight: 24,
     fontWeight: '700',
     color: colors.orangeText,

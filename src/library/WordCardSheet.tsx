@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, shadows } from '@/ui/theme';
 
 /** The one snap point, as a share of the screen height. */
 export const SHEET_SHARE = 0.3;
@@ -74,14 +74,10 @@ const styles = StyleSheet.create({
     left: 0,
     right: 0,
     bottom: 0,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
+    borderTopLeftRadius: radii.panel,
+    borderTopRightRadius: radii.panel,
     backgroundColor: colors.white,
-    shadowColor: '#1F3A33',
-    shadowOpacity: 0.18,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: -4 },
-    elevation: 16,
+    ...shadows.wordSheetUp,
   },
   handle: {
     alignSelf: 'center',

@@ -46,6 +46,43 @@ export const colors = {
   divider: '#ECEFF1',
   /** The green-black every card's shadow is cast in. */
   shadowGreen: '#1F5E4C',
+  /** The word being read aloud. */
+  spokenWord: '#FFE18A',
+  spokenWordText: '#3A2A00',
+  /** The record button while the microphone is not allowed. */
+  greyBlockedLight: '#D5D9DE',
+  greyBlocked: '#AAB1BA',
+  greyBlockedRing: '#C3C9D0',
+  /** The chosen tile while pairs are matched. */
+  cyan: '#1CB0F6',
+  cyanTint: '#DDF4FF',
+  /** Word-bank slots: the gap a word leaves and the empty answer line. */
+  greyWord: '#E0E0E0',
+  greySlot: '#F3F3F3',
+  orangeTint: '#FFF4E0',
+  goldTint: '#FFF7DD',
+  gold: '#FFCF3A',
+  /** A star not yet earned. */
+  greyStar: '#C5C6C5',
+  greyTrack: '#E5E8EB',
+  greenProgress: '#59CEAC',
+  greenTrack: '#DCEFE8',
+  greenBrand: '#2F8F73',
+  greenResult: '#009A2B',
+  greyCheck: '#D5DBDF',
+  dividerCool: '#E3E7EA',
+  /** The three statistics. */
+  statHours: '#14A89B',
+  statWords: '#3B82F6',
+  statPhrases: '#EC5FA0',
+  /** The sheets after a wrong and a right answer. */
+  failText: '#C22B3B',
+  failTint: '#FFE8E8',
+  failButton: '#D63B3B',
+  failButtonShade: '#A82C2C',
+  passText: '#14801A',
+  passTint: '#DEFFE1',
+  passButtonShade: '#178A15',
 };
 
 /** Gaps and padding, on a 4-point grid. */
