@@ -9,7 +9,7 @@ import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { Decorative } from '@/ui/Decorative';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { LanguageBackdrop } from './art/Backdrops';
@@ -132,7 +132,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 60,
     marginBottom: 8,
   },
-  title: { fontSize: 18, fontWeight: '700', color: colors.ink, textAlign: 'center' },
+  title: { fontSize: fontSizes.button, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   // A finger's width around the 30-point cross, which stays where it was drawn.
   close: {
     position: 'absolute',
@@ -150,16 +150,16 @@ const styles = StyleSheet.create({
     gap: 14,
     paddingVertical: 14,
     paddingHorizontal: 16,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1.5,
-    borderColor: '#E6ECEA',
+    borderColor: colors.borderMint,
   },
-  rowChosen: { borderColor: colors.greenLight, backgroundColor: '#F3FBF8' },
+  rowChosen: { borderColor: colors.greenLight, backgroundColor: colors.mintChosen },
   dimmed: { opacity: 0.6 },
   checkSlot: { width: 26, height: 26, alignItems: 'center', justifyContent: 'center' },
-  checkEmpty: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: '#D5DBDF' },
-  name: { fontSize: 17, color: colors.ink },
+  checkEmpty: { width: 22, height: 22, borderRadius: 11, borderWidth: 2, borderColor: colors.greyCheck },
+  name: { fontSize: fontSizes.bodyLarge, color: colors.ink },
   nameChosen: { fontWeight: '700', color: colors.greenText },
   continue: {
     marginHorizontal: 20,
@@ -169,11 +169,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.greenButton,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 3,
+    ...shadows.chosenButton,
   },
-  continueText: { fontSize: 18, fontWeight: '700', color: colors.white },
+  continueText: { fontSize: fontSizes.button, fontWeight: '700', color: colors.white },
 });

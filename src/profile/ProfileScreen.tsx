@@ -10,7 +10,7 @@ import { settings } from '@/platform/config';
 import { restartApp } from '@/platform/restart';
 import { Decorative } from '@/ui/Decorative';
 import { PointsAlongReading } from '@/ui/PointsAlongReading';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { ProfileBackdrop } from './art/Backdrops';
 import { ChevronRight, DocumentIcon, EditIcon, HelpIcon, InfoIcon } from './art/ProfileIcons';
@@ -133,23 +133,19 @@ function ProfileRow({ testID, Icon, label, onPress }: RowProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#F6FAF8' },
+  fill: { flex: 1, backgroundColor: colors.mintPage },
   content: { alignItems: 'center', paddingHorizontal: 18, paddingBottom: 32 },
-  title: { fontSize: 20, fontWeight: 'bold', color: colors.white, marginBottom: 18 },
+  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.white, marginBottom: 18 },
   iconCircle: {
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: colors.white,
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.18,
-    shadowRadius: 14,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 6,
+    ...shadows.avatar,
   },
   appName: {
     marginTop: 14,
     marginBottom: 22,
-    fontSize: 17,
+    fontSize: fontSizes.bodyLarge,
     fontWeight: '700',
     color: colors.ink,
     textAlign: 'center',
@@ -157,14 +153,10 @@ const styles = StyleSheet.create({
   card: {
     maxWidth: 560,
     width: '100%',
-    borderRadius: 18,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     overflow: 'hidden',
-    shadowColor: '#1F5E4C',
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 3 },
-    elevation: 2,
+    ...shadows.row,
   },
   row: {
     flexDirection: 'row',
@@ -175,6 +167,6 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.55 },
-  rowText: { flex: 1, fontSize: 16, color: colors.ink },
-  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: '#ECEFF1', marginLeft: 62 },
+  rowText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
+  divider: { height: StyleSheet.hairlineWidth * 2, backgroundColor: colors.divider, marginLeft: 62 },
 });

@@ -11,7 +11,7 @@ import { wholeFigure } from '@/store/progress';
 import { Decorative } from '@/ui/Decorative';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { StatisticsBackdrop } from './art/Backdrops';
@@ -20,12 +20,12 @@ import { StatisticsHeaderArt } from './art/StatisticsHeaderArt';
 import { figuresFor, formatHours, type RingFigure } from './figures';
 
 const REVEAL_MS = 100;
-const RING_TRACK = '#ECEFF1';
+const RING_TRACK = colors.divider;
 
 const RINGS: readonly { key: 'hours' | 'words' | 'phrases'; label: TextKey; color: string }[] = [
-  { key: 'hours', label: 'hours', color: '#14A89B' },
-  { key: 'words', label: 'words', color: '#3B82F6' },
-  { key: 'phrases', label: 'phrases', color: '#EC5FA0' },
+  { key: 'hours', label: 'hours', color: colors.statHours },
+  { key: 'words', label: 'words', color: colors.statWords },
+  { key: 'phrases', label: 'phrases', color: colors.statPhrases },
 ];
 
 export const StatisticsScreen = observer(function StatisticsScreen({
@@ -79,7 +79,7 @@ export const StatisticsScreen = observer(function StatisticsScreen({
                     max={figures.level}
                     height={8}
                     color={colors.greenLight}
-                    trackColor="#E6ECEA"
+                    trackColor={colors.borderMint}
                   />
                 </View>
               </View>
@@ -149,36 +149,30 @@ function RingCard({ name, figure, text, caption, color, size, thickness, replayK
   );
 }
 
-const shadow = {
-  shadowColor: '#1F5E4C',
-  shadowOpacity: 0.12,
-  shadowRadius: 12,
-  shadowOffset: { width: 0, height: 4 },
-  elevation: 4,
-};
+const shadow = shadows.panel;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.greenTint },
   content: { alignItems: 'center', paddingTop: 20, paddingBottom: 32, gap: 18 },
-  headerCard: { borderRadius: 22, overflow: 'hidden', backgroundColor: colors.white, ...shadow },
+  headerCard: { borderRadius: radii.sheet, overflow: 'hidden', backgroundColor: colors.white, ...shadow },
   strip: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.white, paddingVertical: 14 },
   half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 10 },
   pointsHalf: { flexDirection: 'column', justifyContent: 'center', gap: 2 },
-  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#E3E7EA', marginVertical: 2 },
+  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colors.dividerCool, marginVertical: 2 },
   levelColumn: { flex: 1, gap: 7 },
-  stripTitle: { fontSize: 16, fontWeight: '700', color: colors.ink },
-  stripLabel: { fontSize: 14, fontWeight: '600', color: colors.greyText },
-  points: { fontSize: 22, fontWeight: '800', color: colors.orangeText },
+  stripTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ink },
+  stripLabel: { fontSize: fontSizes.small, fontWeight: '600', color: colors.greyText },
+  points: { fontSize: fontSizes.title, fontWeight: '800', color: colors.orangeText },
   ringRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
   ringCard: {
     flex: 1,
     alignItems: 'center',
     paddingVertical: 16,
-    borderRadius: 18,
+    borderRadius: radii.xl,
     backgroundColor: colors.white,
     gap: 10,
     ...shadow,
   },
-  ringValue: { fontSize: 18, fontWeight: '800' },
-  ringCaption: { fontSize: 14, fontWeight: '600', color: colors.greyText },
+  ringValue: { fontSize: fontSizes.button, fontWeight: '800' },
+  ringCaption: { fontSize: fontSizes.small, fontWeight: '600', color: colors.greyText },
 });
