@@ -3,12 +3,10 @@ import { StyleSheet, View } from 'react-native';
 import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { PressableScale } from '@/ui/PressableScale';
 import { ProgressBar } from '@/ui/ProgressBar';
+import { colors } from '@/ui/theme';
 
 import { BackIcon, StarIcon } from './art/overlays';
 import { t } from '@/i18n/texts';
-
-const GOLD = '#FFCF3A';
-const GREY = '#C5C6C5';
 
 interface Props {
   maxCount: number;
@@ -32,7 +30,7 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
         style={styles.back}
       >
         <PointsAlongReading>
-          <BackIcon size={26} color="#8A9099" />
+          <BackIcon size={26} color={colors.greyIcon} />
         </PointsAlongReading>
       </PressableScale>
       <View style={styles.bar}>
@@ -40,8 +38,8 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
           testID="practice-progress"
           value={maxCount - currentCount}
           max={maxCount}
-          color="#59CEAC"
-          trackColor="#E5E8EB"
+          color={colors.greenProgress}
+          trackColor={colors.greyTrack}
         />
       </View>
       <View style={styles.stars}>
@@ -50,7 +48,7 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
             key={k}
             testID={levelCount >= k ? `practice-star-${k}-gold` : `practice-star-${k}-grey`}
             size={22}
-            color={levelCount >= k ? GOLD : GREY}
+            color={levelCount >= k ? colors.gold : colors.greyStar}
           />
         ))}
       </View>

@@ -4,8 +4,9 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
-import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { textStyles } from '@/ui/Text';
+import { colors, radii } from '@/ui/theme';
 
 import { WaitingChicken } from './art/overlays';
 import { PlaySoundFast } from '@/feedback/sound';
@@ -48,22 +49,19 @@ export function PopupBack({ OnContinue, OnBack }: Props) {
         <Text style={styles.heading}>{t('wait-do-not-go')}</Text>
         <Text style={styles.detail}>{t('wait-do-not-go-detail')}</Text>
         <View style={styles.buttons}>
-          <PressableScale
+          <Button
             testID="popup-back-continue"
-            accessibilityRole="button"
+            label={t('continue')}
             onPress={OnContinue}
             style={styles.continue}
-          >
-            <Text style={styles.continueLabel}>{t('continue')}</Text>
-          </PressableScale>
-          <PressableScale
+          />
+          <Button
             testID="popup-back-stop"
-            accessibilityRole="button"
+            tone="quiet"
+            label={t('stop')}
             onPress={onStop}
             style={styles.stop}
-          >
-            <Text style={styles.stopLabel}>{t('stop')}</Text>
-          </PressableScale>
+          />
         </View>
       </Animated.View>
     </Pressable>
@@ -82,28 +80,18 @@ const styles = StyleSheet.create({
   },
   panel: {
     width: '100%',
-    backgroundColor: '#FFFFFF',
-    borderTopLeftRadius: 28,
-    borderTopRightRadius: 28,
+    backgroundColor: colors.white,
+    borderTopLeftRadius: radii.bubble,
+    borderTopRightRadius: radii.bubble,
     paddingHorizontal: 24,
     paddingTop: 12,
     paddingBottom: 24,
     alignItems: 'center',
   },
   picture: { marginTop: -4 },
-  heading: { fontSize: 22, fontWeight: '800', color: '#1F2937', marginTop: 6, textAlign: 'center' },
-  detail: { fontSize: 16, lineHeight: 22, color: '#6B7280', marginTop: 8, textAlign: 'center' },
+  heading: { ...textStyles.heading, marginTop: 6, textAlign: 'center' },
+  detail: { ...textStyles.detail, marginTop: 8, textAlign: 'center' },
   buttons: { marginTop: 'auto', alignSelf: 'stretch' },
-  continue: {
-    height: 54,
-    borderRadius: 16,
-    backgroundColor: colors.greenButton,
-    borderBottomWidth: 4,
-    borderBottomColor: colors.greenButtonShade,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  continueLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
-  stop: { height: 48, marginTop: 6, alignItems: 'center', justifyContent: 'center' },
-  stopLabel: { color: colors.greyText, fontSize: 17, fontWeight: '700' },
+  continue: { height: 54 },
+  stop: { height: 48, marginTop: 6 },
 });

@@ -10,9 +10,9 @@ import Animated, {
 
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
+import { Button } from '@/ui/Button';
 import { Decorative } from '@/ui/Decorative';
-import { colors } from '@/ui/theme';
-import { PressableScale } from '@/ui/PressableScale';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { LessonCompleteArt } from './art/overlays';
 import { PlaySoundFast } from '@/feedback/sound';
@@ -69,14 +69,12 @@ export function PopupResult({ OnBackFunction }: Props) {
         </Decorative>
       </Animated.View>
       <Animated.View style={[styles.buttonRow, zoomStyle]}>
-        <PressableScale
+        <Button
           testID="popup-result-continue"
-          accessibilityRole="button"
+          label={t('continue')}
           onPress={onContinue}
           style={styles.button}
-        >
-          <Text style={styles.buttonLabel}>{t('continue')}</Text>
-        </PressableScale>
+        />
       </Animated.View>
     </View>
   );
@@ -89,20 +87,17 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: colors.white,
     alignItems: 'center',
   },
   upper: { alignItems: 'center', justifyContent: 'space-evenly' },
-  heading: { fontSize: 32, fontWeight: '900', color: '#009A2B', textAlign: 'center', paddingHorizontal: 16 },
-  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 'auto', marginBottom: 48 },
-  button: {
-    height: 56,
-    borderRadius: 16,
-    backgroundColor: colors.greenButton,
-    borderBottomWidth: 4,
-    borderBottomColor: colors.greenButtonShade,
-    alignItems: 'center',
-    justifyContent: 'center',
+  heading: {
+    fontSize: fontSizes.hero,
+    fontWeight: '900',
+    color: colors.greenResult,
+    textAlign: 'center',
+    paddingHorizontal: 16,
   },
-  buttonLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
+  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 'auto', marginBottom: 48 },
+  button: { height: 56 },
 });

@@ -9,6 +9,7 @@ import type { Exercise } from '@/content/records';
 import type { ExerciseScreenProps } from '@/exercises/types';
 import { log } from '@/platform/log';
 import { Decorative } from '@/ui/Decorative';
+import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { PracticeBackdrop } from './art/overlays';
@@ -223,7 +224,7 @@ export const PracticeScreen = observer(function PracticeScreen({
 });
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1, backgroundColor: colors.white },
   // The exercise takes all the room under the header, so its answer sheet rises from the screen's edge.
   exercise: { flex: 1 },
 });
