@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuCell } from '@/content/records';
 import { isCourse } from '@/content/records';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { Star } from './art/Star';
 import { ringFill } from './map';
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: colors.white,
-    fontSize: 14,
+    fontSize: fontSizes.small,
     fontWeight: '700',
     textShadowColor: 'rgba(20, 80, 60, 0.45)',
     textShadowOffset: { width: 0, height: 1 },

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/onboarding/art/AppIcon';
 import { platformName } from '@/platform/device';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 /** The map's heading: the app's icon in a white-rimmed circle and its name. */
 export function HeaderMenu() {
@@ -37,7 +37,7 @@ const styles = StyleSheet.create({
   },
   title: {
     color: colors.white,
-    fontSize: 24,
+    fontSize: fontSizes.titleLarge,
     fontWeight: '800',
     letterSpacing: 0.3,
     textShadowColor: 'rgba(20, 80, 60, 0.35)',

@@ -9,7 +9,7 @@ import { t, type TextKey } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { CloseIcon, IdeaIcon, LessonStar, ReadingIcon } from './art/SheetIcons';
@@ -210,14 +210,10 @@ const styles = StyleSheet.create({
   },
   panel: {
     backgroundColor: colors.white,
-    borderRadius: 24,
+    borderRadius: radii.panel,
     paddingTop: 14,
     paddingHorizontal: 14,
-    shadowColor: '#0B3B2C',
-    shadowOpacity: 0.25,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 12,
+    ...shadows.modal,
   },
   header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
   // A finger's width around the 36-point icons; the negative margin keeps them where they were drawn.
@@ -226,36 +222,36 @@ const styles = StyleSheet.create({
     flex: 1,
     marginHorizontal: 10,
     textAlign: 'center',
-    fontSize: 19,
+    fontSize: fontSizes.lead,
     fontWeight: '800',
     color: colors.ink,
   },
   tip: {
-    backgroundColor: '#FFF7DD',
-    borderRadius: 14,
+    backgroundColor: colors.goldTint,
+    borderRadius: radii.card,
     paddingVertical: 8,
     paddingHorizontal: 10,
     marginBottom: 10,
     gap: 6,
   },
   tipLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  tipText: { flex: 1, fontSize: 13, color: colors.ink },
+  tipText: { flex: 1, fontSize: fontSizes.caption, color: colors.ink },
   tipList: { gap: 8, paddingBottom: 4 },
-  tipName: { fontSize: 13, fontWeight: '700', color: colors.ink },
-  tipBody: { fontSize: 13, lineHeight: 18, color: colors.ink },
+  tipName: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.ink },
+  tipBody: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.ink },
   list: { paddingBottom: 16, gap: 10 },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 12,
-    borderRadius: 16,
-    backgroundColor: '#F4FBF8',
+    borderRadius: radii.lg,
+    backgroundColor: colors.mint,
     borderWidth: 1,
     borderColor: colors.greenTint,
     gap: 12,
   },
   rowDimmed: { opacity: 0.4 },
-  name: { flex: 1, fontSize: 16, fontWeight: '600', color: colors.ink },
+  name: { flex: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.ink },
   stars: { flexDirection: 'row', gap: 2 },
 });
