@@ -16,7 +16,7 @@ export function HeaderQuestion({ index, count }: Props) {
       max={count}
       height={14}
       color={colors.greenLight}
-      trackColor="#DCEFE8"
+      trackColor={colors.greenTrack}
     />
   );
 }

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { t } from '@/i18n/texts';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { FACES } from './art/Faces';
 import { ROOMY_WIDTH, surveyScale } from './layout';
@@ -40,7 +40,7 @@ export function ItemQuestion({ question, onNext }: Props) {
   return (
     <View style={styles.fill}>
       <ScrollView style={styles.fill} contentContainerStyle={[styles.list, roomy && styles.listRoomy]}>
-        <Text style={[styles.question, { fontSize: 16 * scale }]} testID="survey-question">
+        <Text style={[styles.question, { fontSize: fontSizes.body * scale }]} testID="survey-question">
           {question.question}
         </Text>
         {question.answers.map((answer, position) => {
@@ -57,7 +57,11 @@ export function ItemQuestion({ question, onNext }: Props) {
               >
                 <Face size={FACE_SIZE * scale} />
                 <Text
-                  style={[styles.answerText, { fontSize: 16 * scale }, selected && styles.answerTextSelected]}
+                  style={[
+                    styles.answerText,
+                    { fontSize: fontSizes.body * scale },
+                    selected && styles.answerTextSelected,
+                  ]}
                   numberOfLines={2}
                 >
                   {answer.text}
@@ -91,7 +95,13 @@ const styles = StyleSheet.create({
   // A wide answer grows by more than a phone's margin: the room around it grows too, and the
   // questions stand in the middle of a tall window rather than at its top.
   listRoomy: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 14, gap: 16 },
-  question: { fontSize: 16, fontWeight: '700', color: colors.ink, textAlign: 'left', marginBottom: 6 },
+  question: {
+    fontSize: fontSizes.body,
+    fontWeight: '700',
+    color: colors.ink,
+    textAlign: 'left',
+    marginBottom: 6,
+  },
   // The picked answer grows a little; the list's side padding leaves it room.
   grown: { transform: [{ scale: 1.03 }] },
   answer: {
@@ -100,14 +110,14 @@ const styles = StyleSheet.create({
     gap: 14,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 18,
+    borderRadius: radii.xl,
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: colors.white,
     boxShadow: '0px 3px 10px rgba(31, 94, 76, 0.10)',
   },
-  answerSelected: { borderColor: colors.green, backgroundColor: '#F3FBF8' },
-  answerText: { flex: 1, fontSize: 16, color: colors.ink },
+  answerSelected: { borderColor: colors.green, backgroundColor: colors.mintChosen },
+  answerText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   answerTextSelected: { color: colors.greenText, fontWeight: '600' },
   footer: { height: 84, justifyContent: 'center', paddingHorizontal: 6 },
   continue: {
@@ -118,5 +128,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',
   },
-  continueText: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+  continueText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700', letterSpacing: 0.3 },
 });

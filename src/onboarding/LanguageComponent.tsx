@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ManageStores } from '@/store/ManageStores';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { AppIcon } from './art/AppIcon';
@@ -84,7 +84,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
   title: {
     fontFamily: serifFamily,
-    fontSize: 30,
+    fontSize: fontSizes.display,
     fontWeight: '700',
     color: colors.ink,
     textAlign: 'center',
@@ -103,5 +103,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',
   },
-  buttonText: { color: colors.white, fontSize: 18, fontWeight: '700', letterSpacing: 0.3 },
+  buttonText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -14,7 +14,7 @@ import { network } from '@/platform/network';
 import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
 import { FadeIn, FadeLayer } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { Backdrop } from './art/Backdrop';
@@ -180,9 +180,9 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, alignItems: 'center' },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
-  loading: { fontSize: 17, fontWeight: '600', color: colors.green, letterSpacing: 0.4 },
+  loading: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.green, letterSpacing: 0.4 },
   offline: { alignItems: 'center', gap: 16 },
-  offlineText: { fontSize: 16, color: colors.ink, textAlign: 'center' },
+  offlineText: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
   retry: {
     minWidth: 180,
     height: 50,
@@ -193,6 +193,12 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     boxShadow: '0px 5px 12px rgba(255, 162, 12, 0.35)',
   },
-  retryText: { color: colors.white, fontSize: 17, fontWeight: '700' },
-  brand: { fontFamily: serifFamily, fontSize: 30, fontWeight: '700', color: '#2F8F73', letterSpacing: 4 },
+  retryText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  brand: {
+    fontFamily: serifFamily,
+    fontSize: fontSizes.display,
+    fontWeight: '700',
+    color: colors.greenBrand,
+    letterSpacing: 4,
+  },
 });
