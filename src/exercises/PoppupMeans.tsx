@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 import { t } from '@/i18n/texts';
 
@@ -121,19 +121,15 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     backgroundColor: colors.white,
-    borderTopLeftRadius: 22,
-    borderTopRightRadius: 22,
+    borderTopLeftRadius: radii.sheet,
+    borderTopRightRadius: radii.sheet,
     paddingHorizontal: 20,
     paddingTop: 16,
-    shadowColor: '#000',
-    shadowOpacity: 0.15,
-    shadowRadius: 12,
-    shadowOffset: { width: 0, height: -3 },
-    elevation: 12,
+    ...shadows.popupUp,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
   titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 10 },
-  title: { color: ACCENT, fontSize: 22, fontWeight: '700' },
+  title: { color: ACCENT, fontSize: fontSizes.title, fontWeight: '700' },
   body: { flexDirection: 'row', gap: 10, marginTop: 18, alignItems: 'flex-start' },
-  means: { flex: 1, fontSize: 17, lineHeight: 24, color: colors.ink },
+  means: { flex: 1, fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.ink },
 });

@@ -5,7 +5,7 @@ import { t } from '@/i18n/texts';
 import { GirlTypeEight, GirlTypeEightSuccess } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { CharacterMotion } from './CharacterMotion';
@@ -144,35 +144,31 @@ const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 18 },
   content: { flex: 1, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 18,
+    borderRadius: radii.xl,
     paddingVertical: 8,
     paddingHorizontal: 8,
     gap: 2,
     pointerEvents: 'box-none',
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   sentenceBox: { flex: 1 },
-  sentence: { fontSize: 19, lineHeight: 26, fontWeight: '600', color: colors.ink },
+  sentence: { fontSize: fontSizes.lead, lineHeight: 26, fontWeight: '600', color: colors.ink },
   field: {
     marginTop: 18,
     height: LINE * 3 + 28,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 2,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     backgroundColor: colors.white,
     paddingHorizontal: 14,
     paddingTop: 12,
     paddingBottom: 12,
-    fontSize: 18,
+    fontSize: fontSizes.button,
     lineHeight: LINE,
     color: colors.ink,
   },

@@ -5,7 +5,7 @@ import { t } from '@/i18n/texts';
 import { characterFor } from '@/feedback/art/characters';
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
@@ -108,7 +108,7 @@ const renderTile = () => <BankTile />;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: {
-    fontSize: 22,
+    fontSize: fontSizes.title,
     fontWeight: '800',
     color: colors.ink,
     marginTop: 6,
@@ -120,14 +120,10 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     marginHorizontal: 18,
     backgroundColor: colors.white,
-    borderRadius: 18,
+    borderRadius: radii.xl,
     paddingVertical: 6,
     paddingRight: 12,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
   sentence: { flex: 1, marginLeft: 6, gap: 2 },

@@ -6,7 +6,7 @@ import { t } from '@/i18n/texts';
 import { PopupSucces } from '@/feedback/PopupSucces';
 import { PlaySoundTrue } from '@/feedback/sound';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import {
@@ -132,27 +132,25 @@ function PairTile({ testID, label, selected, matched, disabled, onPress }: TileP
   );
 }
 
-const CYAN = '#1CB0F6';
-
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: 18 },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
   columns: { flex: 1, flexDirection: 'row', gap: 14, paddingVertical: 8 },
   column: { flex: 1, justifyContent: 'space-evenly' },
   tile: {
     minHeight: 62,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 2,
     borderBottomWidth: 4,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     backgroundColor: colors.white,
     paddingHorizontal: 10,
     paddingVertical: 8,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  tileSelected: { backgroundColor: '#DDF4FF', borderColor: CYAN },
-  tileText: { fontSize: 18, fontWeight: '600', color: '#111827', textAlign: 'center' },
-  textSelected: { color: CYAN, fontWeight: '800' },
+  tileSelected: { backgroundColor: colors.cyanTint, borderColor: colors.cyan },
+  tileText: { fontSize: fontSizes.button, fontWeight: '600', color: colors.inkDeep, textAlign: 'center' },
+  textSelected: { color: colors.cyan, fontWeight: '800' },
   bottom: { minHeight: 8 },
 });

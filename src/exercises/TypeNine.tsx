@@ -5,7 +5,7 @@ import { t } from '@/i18n/texts';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { GetArraySource } from './matching';
@@ -206,22 +206,30 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginHorizontal: 18 },
-  clue: { fontSize: 19, fontWeight: '600', color: colors.greyText, marginTop: 4, marginHorizontal: 18 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: 6,
+    marginHorizontal: 18,
+  },
+  clue: {
+    fontSize: fontSizes.lead,
+    fontWeight: '600',
+    color: colors.greyText,
+    marginTop: 4,
+    marginHorizontal: 18,
+  },
   pictureBox: {
     flex: 1,
     minHeight: 110,
     maxHeight: 250,
     marginTop: 12,
     marginHorizontal: 18,
-    borderRadius: 20,
+    borderRadius: radii.xxl,
     backgroundColor: colors.white,
     padding: 14,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   noPicture: { flex: 0, minHeight: 76 },
   picture: { flex: 1, width: '100%' },
@@ -229,7 +237,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 10,
     bottom: 10,
-    borderRadius: 999,
+    borderRadius: radii.pill,
     backgroundColor: colors.greenTint,
     borderWidth: 2,
     borderColor: colors.white,
@@ -244,7 +252,7 @@ const styles = StyleSheet.create({
     borderBottomColor: colors.greenPale,
   },
   typed: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
-  typedChar: { fontSize: 30, fontWeight: '800', color: colors.green, letterSpacing: 1 },
+  typedChar: { fontSize: fontSizes.display, fontWeight: '800', color: colors.green, letterSpacing: 1 },
   typedSpace: { width: 18, height: 30, justifyContent: 'flex-end', paddingBottom: 6 },
   delete: { paddingHorizontal: 8, paddingVertical: 6 },
   keyArea: { flex: 1, paddingTop: 14 },
@@ -256,10 +264,10 @@ const styles = StyleSheet.create({
   keyFade: { flex: 1 },
   key: {
     flex: 1,
-    borderRadius: 14,
+    borderRadius: radii.card,
     borderWidth: 2,
     borderBottomWidth: 4,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',

@@ -5,7 +5,7 @@ import type { VocabEntry } from '@/content/records';
 import { t } from '@/i18n/texts';
 import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { PoppupMeans } from './PoppupMeans';
 import type { WordExerciseProps } from './types';
@@ -111,15 +111,15 @@ const styles = StyleSheet.create({
   gridRow: { flexDirection: 'row', gap: 12 },
   cardSlot: { flex: 1 },
   card: {
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 2,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     backgroundColor: colors.white,
     padding: 8,
     alignItems: 'center',
   },
   cardChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
-  picture: { width: '100%', aspectRatio: 1, borderRadius: 10 },
-  cardText: { marginTop: 6, fontSize: 16, color: colors.ink, textAlign: 'center' },
+  picture: { width: '100%', aspectRatio: 1, borderRadius: radii.md },
+  cardText: { marginTop: 6, fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
   textChosen: { color: colors.greenText, fontWeight: '800' },
 });

@@ -14,7 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '@/i18n/texts';
 import { GirlTypeSeven, GirlTypeSevenFail, GirlTypeSevenTrue } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { PoppupMeans } from './PoppupMeans';
@@ -230,16 +230,12 @@ const styles = StyleSheet.create({
     minHeight: 76,
     paddingHorizontal: 16,
     paddingVertical: 12,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
     gap: 4,
-    shadowColor: '#000',
-    shadowOpacity: 0.06,
-    shadowRadius: 6,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 1,
+    ...shadows.cardFaint,
   },
   heardLine: { flexDirection: 'row', justifyContent: 'center' },
   dots: { flexDirection: 'row', gap: 8, paddingTop: 6 },
@@ -252,11 +248,11 @@ const styles = StyleSheet.create({
     gap: 10,
     paddingHorizontal: 14,
     paddingVertical: 10,
-    borderRadius: 14,
-    backgroundColor: '#FFF4E0',
+    borderRadius: radii.card,
+    backgroundColor: colors.orangeTint,
   },
-  noticeText: { flex: 1, fontSize: 15, lineHeight: 21, color: colors.ink },
-  skip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: 20 },
+  noticeText: { flex: 1, fontSize: fontSizes.note, lineHeight: 21, color: colors.ink },
+  skip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: radii.xxl },
   skipInvited: {
     backgroundColor: colors.greenTint,
     borderWidth: 2,
@@ -264,6 +260,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
   },
   skipPressed: { opacity: 0.6 },
-  skipText: { fontSize: 16, color: colors.greyText, fontWeight: '600' },
+  skipText: { fontSize: fontSizes.body, color: colors.greyText, fontWeight: '600' },
   skipTextInvited: { color: colors.green, fontWeight: '800' },
 });

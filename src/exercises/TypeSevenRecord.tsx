@@ -108,7 +108,9 @@ function Ring({ size, progress }: { size: number; progress: SharedValue<number> 
 /** A studio microphone on a round green badge; grey with a slash when it cannot be used. */
 function RecordPicture({ size, blocked }: { size: number; blocked: boolean }) {
   const id = blocked ? 'recBlocked' : 'recLive';
-  const [light, dark] = blocked ? ['#D5D9DE', '#AAB1BA'] : [colors.greenLight, colors.green];
+  const [light, dark] = blocked
+    ? [colors.greyBlockedLight, colors.greyBlocked]
+    : [colors.greenLight, colors.green];
   return (
     <Svg width={size} height={size} viewBox="0 0 100 100">
       <Defs>
@@ -117,35 +119,35 @@ function RecordPicture({ size, blocked }: { size: number; blocked: boolean }) {
           <Stop offset="1" stopColor={dark} />
         </LinearGradient>
         <LinearGradient id={`${id}Head`} x1="0" y1="0" x2="1" y2="0">
-          <Stop offset="0" stopColor="#FFFFFF" />
+          <Stop offset="0" stopColor={colors.white} />
           <Stop offset="1" stopColor="#E6F4EF" />
         </LinearGradient>
       </Defs>
-      <Circle cx={50} cy={52} r={46} fill="#000000" opacity={0.08} />
+      <Circle cx={50} cy={52} r={46} fill={colors.black} opacity={0.08} />
       <Circle cx={50} cy={50} r={46} fill={`url(#${id}Badge)`} />
-      <Ellipse cx={38} cy={24} rx={22} ry={10} fill="#FFFFFF" opacity={0.18} />
+      <Ellipse cx={38} cy={24} rx={22} ry={10} fill={colors.white} opacity={0.18} />
       <G>
         <Rect x={38} y={20} width={24} height={40} rx={12} fill={`url(#${id}Head)`} />
         <Path
           d="M 42 31 H 58 M 41 38 H 59 M 42 45 H 58"
-          stroke={blocked ? '#C3C9D0' : colors.greenPale}
+          stroke={blocked ? colors.greyBlockedRing : colors.greenPale}
           strokeWidth={2.4}
           strokeLinecap="round"
         />
         <Path
           d="M 30 46 Q 30 68 50 68 Q 70 68 70 46"
-          stroke="#FFFFFF"
+          stroke={colors.white}
           strokeWidth={4.5}
           strokeLinecap="round"
           fill="none"
         />
-        <Path d="M 50 68 V 78" stroke="#FFFFFF" strokeWidth={4.5} strokeLinecap="round" />
-        <Rect x={38} y={77} width={24} height={5} rx={2.5} fill="#FFFFFF" />
+        <Path d="M 50 68 V 78" stroke={colors.white} strokeWidth={4.5} strokeLinecap="round" />
+        <Rect x={38} y={77} width={24} height={5} rx={2.5} fill={colors.white} />
       </G>
       {blocked ? (
-        <Path d="M 26 24 L 74 80" stroke="#FFFFFF" strokeWidth={6} strokeLinecap="round" />
+        <Path d="M 26 24 L 74 80" stroke={colors.white} strokeWidth={6} strokeLinecap="round" />
       ) : (
-        <Circle cx={76} cy={24} r={7} fill={colors.orange} stroke="#FFFFFF" strokeWidth={2.5} />
+        <Circle cx={76} cy={24} r={7} fill={colors.orange} stroke={colors.white} strokeWidth={2.5} />
       )}
     </Svg>
   );
@@ -159,6 +161,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   round: { alignItems: 'center', justifyContent: 'center', borderRadius: LISTENING_SIZE / 2 },
-  darken: { position: 'absolute', backgroundColor: '#000000', opacity: 0.16 },
+  darken: { position: 'absolute', backgroundColor: colors.black, opacity: 0.16 },
   ring: { position: 'absolute', backgroundColor: colors.greenLight },
 });

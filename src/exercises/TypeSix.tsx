@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 
 import { t } from '@/i18n/texts';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, shadows } from '@/ui/theme';
 
 import { CheckResult } from './TypeSixCheck';
 import type { PhraseExerciseProps } from './types';
@@ -109,7 +109,7 @@ function BigSpeaker({ size }: { size: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: {
-    fontSize: 22,
+    fontSize: fontSizes.title,
     fontWeight: '800',
     color: colors.ink,
     marginTop: 6,
@@ -119,11 +119,7 @@ const styles = StyleSheet.create({
   speakerRow: { alignItems: 'center', paddingVertical: 6 },
   speaker: {
     backgroundColor: colors.green,
-    shadowColor: colors.green,
-    shadowOpacity: 0.35,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: 4 },
-    elevation: 6,
+    ...shadows.glowGreen,
   },
   scrolled: { flexGrow: 1 },
   bankArea: { padding: BANK_MARGIN },

@@ -4,7 +4,7 @@ import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 import { t } from '@/i18n/texts';
 import { GirlTypeTwo, GirlTypeTwoFail, GirlTypeTwoSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii } from '@/ui/theme';
 
 import { PoppupMeans } from './PoppupMeans';
 import type { WordExerciseProps } from './types';
@@ -78,14 +78,14 @@ const styles = StyleSheet.create({
   list: { flex: 1, justifyContent: 'flex-start', gap: 12, marginTop: 22 },
   row: {
     minHeight: 58,
-    borderRadius: 16,
+    borderRadius: radii.lg,
     borderWidth: 2,
-    borderColor: '#E5E7EB',
+    borderColor: colors.border,
     backgroundColor: colors.white,
     paddingHorizontal: 16,
     justifyContent: 'center',
   },
   rowChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
-  rowText: { fontSize: 18, color: colors.ink },
+  rowText: { fontSize: fontSizes.button, color: colors.ink },
   textChosen: { color: colors.greenText, fontWeight: '800' },
 });

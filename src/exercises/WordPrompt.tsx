@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
@@ -79,21 +79,17 @@ export function AnswerBar({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
-    borderRadius: 18,
+    borderRadius: radii.xl,
     paddingVertical: 8,
     paddingRight: 10,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    ...shadows.card,
   },
   wordColumn: { flex: 1, marginLeft: -40, gap: 2 },
-  plainWords: { fontSize: 20, fontWeight: '600', color: colors.ink, writingDirection: 'ltr' },
+  plainWords: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink, writingDirection: 'ltr' },
   bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: 8 },
 });

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { colors } from '@/ui/theme';
+import { colors, radii, shadows } from '@/ui/theme';
 
 import { Word } from './Word';
 
@@ -13,12 +13,8 @@ const styles = StyleSheet.create({
   tile: {
     backgroundColor: colors.white,
     borderColor: colors.white,
-    borderRadius: 10,
-    shadowColor: '#1F2937',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
+    borderRadius: radii.md,
+    ...shadows.tile,
   },
   text: { color: colors.greenText, fontWeight: '600' },
 });

@@ -1,5 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { radii } from '@/ui/theme';
+
 import type { Rect } from './types';
 
 import { WORD_GREY } from './Word';
@@ -15,5 +17,5 @@ export function Placeholder({ left, top, width, height, style, testID }: Placeho
 }
 
 const styles = StyleSheet.create({
-  slot: { position: 'absolute', backgroundColor: WORD_GREY, borderRadius: 8 },
+  slot: { position: 'absolute', backgroundColor: WORD_GREY, borderRadius: radii.sm },
 });

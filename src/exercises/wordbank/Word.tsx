@@ -1,9 +1,11 @@
 import { createContext, useContext } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
+import { colors, radii } from '@/ui/theme';
+
 import { TILE_BORDER, TILE_FONT_SIZE, TILE_PADDING } from './fit';
 
-export const WORD_GREY = '#E0E0E0';
+export const WORD_GREY = colors.greyWord;
 
 /** What the control tells each tile it draws. */
 export interface WordContextValue {
@@ -62,10 +64,10 @@ export function Word({ containerStyle, textStyle }: WordProps) {
 
 const styles = StyleSheet.create({
   box: {
-    backgroundColor: '#F3F3F3',
+    backgroundColor: colors.greySlot,
     borderWidth: TILE_BORDER,
     borderColor: WORD_GREY,
-    borderRadius: 8,
+    borderRadius: radii.sm,
     justifyContent: 'center',
     alignItems: 'center',
   },
