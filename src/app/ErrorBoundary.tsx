@@ -4,8 +4,9 @@ import Svg, { Circle, Path } from 'react-native-svg';
 
 import { t } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';
-import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { Button } from '@/ui/Button';
+import { textStyles } from '@/ui/Text';
+import { colors, fontSizes } from '@/ui/theme';
 
 interface Props {
   /** Names the part of the app in the log line. */
@@ -66,25 +67,22 @@ export function ErrorScreen({ onRetry, onLeave, leaveLabel }: ErrorScreenProps) 
         {t('error-title')}
       </Text>
       <Text style={styles.detail}>{t('error-detail')}</Text>
-      <PressableScale
+      <Button
         testID="error-retry"
-        accessibilityRole="button"
-        accessibilityLabel={t('try-again')}
+        tone="retry"
+        label={t('try-again')}
         style={styles.button}
         onPress={onRetry}
-      >
-        <Text style={styles.buttonLabel}>{t('try-again')}</Text>
-      </PressableScale>
-      {onLeave ? (
-        <PressableScale
+      />
+      {onLeave && leaveLabel !== undefined ? (
+        <Button
           testID="error-leave"
-          accessibilityRole="button"
-          accessibilityLabel={leaveLabel}
+          tone="quiet"
+          label={leaveLabel}
           style={styles.leave}
+          labelStyle={styles.leaveLabel}
           onPress={onLeave}
-        >
-          <Text style={styles.leaveLabel}>{leaveLabel}</Text>
-        </PressableScale>
+        />
       ) : null}
     </View>
   );
@@ -117,20 +115,9 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     gap: 14,
   },
-  title: { fontSize: 22, fontWeight: '800', color: colors.ink, textAlign: 'center' },
-  detail: { fontSize: 16, lineHeight: 22, color: colors.greyText, textAlign: 'center' },
-  button: {
-    marginTop: 10,
-    minWidth: 200,
-    paddingVertical: 14,
-    paddingHorizontal: 28,
-    borderRadius: 16,
-    backgroundColor: colors.green,
-    borderBottomWidth: 4,
-    borderBottomColor: '#2B8A6E',
-    alignItems: 'center',
-  },
-  buttonLabel: { color: colors.white, fontSize: 17, fontWeight: '800' },
+  title: { ...textStyles.heading, textAlign: 'center' },
+  detail: { ...textStyles.detail, textAlign: 'center' },
+  button: { marginTop: 10, minWidth: 200, paddingVertical: 14, paddingHorizontal: 28 },
   leave: { paddingVertical: 10, paddingHorizontal: 20 },
-  leaveLabel: { color: colors.greyText, fontSize: 16, fontWeight: '700' },
+  leaveLabel: { fontSize: fontSizes.body },
 });

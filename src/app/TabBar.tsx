@@ -7,7 +7,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { t, type TextKey } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, fontSizes } from '@/ui/theme';
 
 import { CoursesIcon, LibraryIcon, ProfileIcon, StatisticsIcon } from './icons/TabIcons';
 import type { TabParamList } from '@/routes/types';
@@ -78,9 +78,9 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     backgroundColor: colors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E7EB',
+    borderTopColor: colors.border,
   },
   button: { flex: 1, height: '100%', alignItems: 'center', justifyContent: 'center', gap: 3 },
-  labelOn: { color: colors.greenText, fontSize: 14, fontWeight: '600' },
-  labelOff: { color: colors.greyText, fontSize: 11 },
+  labelOn: { color: colors.greenText, fontSize: fontSizes.small, fontWeight: '600' },
+  labelOff: { color: colors.greyText, fontSize: fontSizes.tiny },
 });
