@@ -1,4 +1,5 @@
 import { t } from '@/i18n/texts';
+import { colors } from '@/ui/theme';
 
 import { AnswerSheet } from './AnswerSheet';
 
@@ -9,10 +10,10 @@ export function PopupFail({ OnFailNext, strAnswer }: { OnFailNext: () => void; s
       mark="cross"
       testID="popup-fail"
       heading={`${t('wrong')}!`}
-      headingColor="#C22B3B"
-      background="#FFE8E8"
-      buttonColor="#D63B3B"
-      buttonShade="#A82C2C"
+      headingColor={colors.failText}
+      background={colors.failTint}
+      buttonColor={colors.failButton}
+      buttonShade={colors.failButtonShade}
       buttonLabel={t('continue')}
       detail={`${t('answer')}: ${strAnswer}`}
       onContinue={OnFailNext}

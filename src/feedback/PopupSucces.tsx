@@ -1,4 +1,5 @@
 import { t } from '@/i18n/texts';
+import { colors } from '@/ui/theme';
 
 import { AnswerSheet } from './AnswerSheet';
 
@@ -9,10 +10,10 @@ export function PopupSucces({ OnSucces }: { OnSucces: () => void }) {
       mark="check"
       testID="popup-succes"
       heading={`${t('wonderful')}!`}
-      headingColor="#14801A"
-      background="#DEFFE1"
-      buttonColor="#14801A"
-      buttonShade="#178A15"
+      headingColor={colors.passText}
+      background={colors.passTint}
+      buttonColor={colors.passText}
+      buttonShade={colors.passButtonShade}
       buttonLabel={t('continue')}
       onContinue={OnSucces}
     />
