@@ -206,7 +206,7 @@ const styles = StyleSheet.create({
     flex: 1,
     justifyContent: 'flex-end',
     alignItems: 'center',
-    backgroundColor: 'rgba(16, 48, 38, 0.55)',
+    backgroundColor: colors.scrimGreen,
   },
   panel: {
     backgroundColor: colors.white,

@@ -120,7 +120,7 @@ function RecordPicture({ size, blocked }: { size: number; blocked: boolean }) {
         </LinearGradient>
         <LinearGradient id={`${id}Head`} x1="0" y1="0" x2="1" y2="0">
           <Stop offset="0" stopColor={colors.white} />
-          <Stop offset="1" stopColor="#E6F4EF" />
+          <Stop offset="1" stopColor={colors.mintGlow} />
         </LinearGradient>
       </Defs>
       <Circle cx={50} cy={52} r={46} fill={colors.black} opacity={0.08} />

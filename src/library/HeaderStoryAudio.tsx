@@ -70,7 +70,7 @@ const styles = StyleSheet.create({
     borderRadius: 20,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(255, 255, 255, 0.18)',
+    backgroundColor: colors.whiteVeil,
   },
   title: { flex: 1, textAlign: 'center', color: colors.white, fontWeight: '800' },
 });

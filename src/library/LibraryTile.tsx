@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     flex: 1,
     borderRadius: radii.sheet,
     borderWidth: 2,
-    borderColor: 'rgba(255, 255, 255, 0.75)',
+    borderColor: colors.whiteRim,
     overflow: 'hidden',
     justifyContent: 'center',
   },

@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { t } from '@/i18n/texts';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 
 import { FACES } from './art/Faces';
 import { ROOMY_WIDTH, surveyScale } from './layout';
@@ -114,7 +114,7 @@ const styles = StyleSheet.create({
     borderWidth: 2,
     borderColor: 'transparent',
     backgroundColor: colors.white,
-    boxShadow: '0px 3px 10px rgba(31, 94, 76, 0.10)',
+    ...shadows.answerLift,
   },
   answerSelected: { borderColor: colors.green, backgroundColor: colors.mintChosen },
   answerText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
@@ -126,7 +126,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenButton,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',
+    ...shadows.glowButton,
   },
   continueText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ManageStores } from '@/store/ManageStores';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { AppIcon } from './art/AppIcon';
@@ -90,7 +90,7 @@ const styles = StyleSheet.create({
     textAlign: 'center',
     marginBottom: 36,
   },
-  icon: { boxShadow: '0px 10px 24px rgba(31, 111, 88, 0.28)' },
+  icon: shadows.glowIcon,
   spacer: { flex: 1 },
   button: {
     width: '100%',
@@ -101,7 +101,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.greenButton,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)',
+    ...shadows.glowButton,
   },
   buttonText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -14,7 +14,7 @@ import { network } from '@/platform/network';
 import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
 import { FadeIn, FadeLayer } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { Backdrop } from './art/Backdrop';
@@ -191,7 +191,7 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orange,
     alignItems: 'center',
     justifyContent: 'center',
-    boxShadow: '0px 5px 12px rgba(255, 162, 12, 0.35)',
+    ...shadows.glowOrange,
   },
   retryText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
   brand: {

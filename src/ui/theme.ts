@@ -83,6 +83,15 @@ export const colors = {
   passText: '#14801A',
   passTint: '#DEFFE1',
   passButtonShade: '#178A15',
+  /** The inner glow of the record button. */
+  mintGlow: '#E6F4EF',
+  /** Dims the screen under a sheet that asks to stop. */
+  scrim: 'rgba(0, 0, 0, 0.7)',
+  /** Dims the course map under a lesson card, tinted to the map. */
+  scrimGreen: 'rgba(16, 48, 38, 0.55)',
+  /** White laid over the green header, and the bright rim of a tile. */
+  whiteVeil: 'rgba(255, 255, 255, 0.18)',
+  whiteRim: 'rgba(255, 255, 255, 0.75)',
 };
 
 /** Gaps and padding, on a 4-point grid. */
@@ -169,6 +178,11 @@ export const shadows = {
   tileLarge: lift(colors.shadowGreen, 0.18, 14, 6, 5),
   avatar: lift(colors.shadowGreen, 0.18, 14, 6, 6),
   modal: lift('#0B3B2C', 0.25, 18, 6, 12),
+  /** The soft glows of the onboarding screens, written as CSS shadows. */
+  glowButton: { boxShadow: '0px 6px 14px rgba(55, 164, 132, 0.35)' },
+  glowOrange: { boxShadow: '0px 5px 12px rgba(255, 162, 12, 0.35)' },
+  glowIcon: { boxShadow: '0px 10px 24px rgba(31, 111, 88, 0.28)' },
+  answerLift: { boxShadow: '0px 3px 10px rgba(31, 94, 76, 0.10)' },
 } satisfies Record<string, ViewStyle>;
 
 /** The label on a filled action button. */
