@@ -94,15 +94,24 @@ export const colors = {
   whiteRim: 'rgba(255, 255, 255, 0.75)',
 };
 
-/** Gaps and padding, on a 4-point grid. */
+/**
+ * Gaps, padding and margins: a 4-point grid, with the in-between steps the screens were drawn with
+ * (`…Plus`, one notch above its name).
+ */
 export const spacing = {
   xxs: 2,
   xs: 4,
+  xsPlus: 6,
   sm: 8,
+  smPlus: 10,
   md: 12,
+  mdPlus: 14,
   lg: 16,
+  lgPlus: 18,
   xl: 20,
+  xlPlus: 22,
   xxl: 24,
+  xxlPlus: 28,
   xxxl: 32,
 } as const;
 
