@@ -11,7 +11,7 @@ import { errorText, log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
 import type { AudioBookEntry } from '@/store/records';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { EmptyAudiobooks } from './art/EmptyAudiobooks';
 import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './catalogue';
@@ -157,23 +157,29 @@ const shadow = shadows.listCard;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mint },
-  list: { paddingHorizontal: 16, paddingTop: 18, paddingBottom: 28 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.lgPlus, paddingBottom: spacing.xxlPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 12,
-    padding: 10,
+    marginBottom: spacing.md,
+    padding: spacing.smPlus,
     borderRadius: radii.xl,
     backgroundColor: colors.white,
     ...shadow,
   },
   thumbFrame: { borderRadius: radii.card, overflow: 'hidden', backgroundColor: colors.greenTint },
   thumb: { width: '100%', height: '100%' },
-  rowTitle: { flex: 1, marginLeft: 14, fontSize: fontSizes.bodyLarge, fontWeight: '700', color: colors.ink },
+  rowTitle: {
+    flex: 1,
+    marginLeft: spacing.mdPlus,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: '700',
+    color: colors.ink,
+  },
   rowEnd: { width: 24 },
   loadMore: {
     alignSelf: 'center',
-    marginTop: 8,
+    marginTop: spacing.sm,
     paddingVertical: 13,
     paddingHorizontal: 34,
     borderRadius: 26,
@@ -185,18 +191,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     paddingBottom: 60,
   },
   emptyTitle: {
-    marginTop: 18,
+    marginTop: spacing.lgPlus,
     fontSize: fontSizes.subtitleLarge,
     fontWeight: '800',
     color: colors.ink,
     textAlign: 'center',
   },
   emptyText: {
-    marginTop: 8,
+    marginTop: spacing.sm,
     fontSize: fontSizes.note,
     lineHeight: 21,
     color: colors.greyText,

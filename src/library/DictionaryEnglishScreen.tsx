@@ -8,7 +8,7 @@ import { isTablet } from '@/platform/device';
 import { FadeGrow } from '@/ui/FadeGrow';
 import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { ForwardAngle, SearchGlass } from './art/Icons';
 import { IdleBook } from './art/IdleBook';
@@ -119,9 +119,9 @@ const styles = StyleSheet.create({
   searchBar: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 16,
-    paddingHorizontal: 14,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    paddingHorizontal: spacing.mdPlus,
     borderRadius: radii.lg,
     borderWidth: 1.5,
     borderColor: colors.borderSearch,
@@ -130,23 +130,29 @@ const styles = StyleSheet.create({
   searchBarFocused: { borderColor: colors.greenLight },
   input: {
     flex: 1,
-    paddingVertical: 12,
-    paddingHorizontal: 10,
+    paddingVertical: spacing.md,
+    paddingHorizontal: spacing.smPlus,
     fontSize: fontSizes.bodyLarge,
     color: colors.ink,
   },
   idle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
-  list: { paddingHorizontal: 16, paddingTop: 12, paddingBottom: 24 },
+  list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xxl },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginBottom: 8,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    marginBottom: spacing.sm,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.card,
     backgroundColor: colors.white,
     ...shadows.searchField,
   },
   rowDot: { width: 8, height: 8, borderRadius: 4, backgroundColor: colors.greenLight },
-  rowWord: { flex: 1, marginLeft: 12, fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.ink },
+  rowWord: {
+    flex: 1,
+    marginLeft: spacing.md,
+    fontSize: fontSizes.bodyLarge,
+    fontWeight: '600',
+    color: colors.ink,
+  },
 });

@@ -3,7 +3,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { speech } from '@/platform/speech';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { Speaker } from './art/Icons';
 import { t } from '@/i18n/texts';
@@ -46,17 +46,17 @@ const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    marginHorizontal: 16,
-    marginTop: 16,
-    padding: 18,
+    marginHorizontal: spacing.lg,
+    marginTop: spacing.lg,
+    padding: spacing.lgPlus,
     borderRadius: radii.xxl,
     backgroundColor: colors.white,
     ...shadows.wordCard,
   },
   dot: { width: 12, height: 12, borderRadius: 6, marginTop: 9, backgroundColor: colors.red },
-  texts: { flex: 1, marginHorizontal: 14 },
+  texts: { flex: 1, marginHorizontal: spacing.mdPlus },
   word: { fontSize: fontSizes.titleLarge, fontWeight: '800', color: colors.ink },
-  means: { marginTop: 6, fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.greyText },
+  means: { marginTop: spacing.xsPlus, fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.greyText },
   speaker: {
     width: 48,
     height: 48,

@@ -11,6 +11,7 @@ import { platformName } from '@/platform/device';
 import { log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
 import { Decorative } from '@/ui/Decorative';
+import { spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { LibraryBackdrop } from './art/LibraryBackdrop';
@@ -124,6 +125,6 @@ export function StoryAudioComponent({ stores, navigation, navigateAfter, width, 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   column: { alignItems: 'center' },
-  slot: { marginBottom: 16 },
+  slot: { marginBottom: spacing.lg },
   end: { height: 10 },
 });

@@ -4,7 +4,7 @@ import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from '
 
 import { Decorative } from '@/ui/Decorative';
 import { FadeGrow } from '@/ui/FadeGrow';
-import { colors, radii, shadows } from '@/ui/theme';
+import { colors, radii, shadows, spacing } from '@/ui/theme';
 
 export const TILE_ENTRANCE_MS = 750;
 const RIPPLE_MS = 550;
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  texts: { paddingHorizontal: 22 },
+  texts: { paddingHorizontal: spacing.xlPlus },
   title: {
     color: colors.white,
     fontWeight: '800',
@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
     textShadowRadius: 3,
   },
   subtitle: {
-    marginTop: 6,
+    marginTop: spacing.xsPlus,
     color: colors.white,
     fontWeight: '600',
     opacity: 0.95,

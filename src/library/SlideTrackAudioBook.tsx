@@ -8,7 +8,7 @@ import { errorText, log } from '@/platform/log';
 import { soundPlayer, type Subscription } from '@/platform/soundPlayer';
 import type { ManageStores } from '@/store/ManageStores';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { positionText, secondsToTime } from './reader';
@@ -202,10 +202,10 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 64,
-    marginHorizontal: 14,
+    marginHorizontal: spacing.mdPlus,
     marginTop: -26,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.md,
+    paddingVertical: spacing.sm,
     borderRadius: radii.sheet,
     backgroundColor: colors.white,
     ...shadows.trackCard,
@@ -219,7 +219,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: colors.green,
   },
-  track: { flex: 1, height: 44, marginHorizontal: 14, justifyContent: 'center' },
+  track: { flex: 1, height: 44, marginHorizontal: spacing.mdPlus, justifyContent: 'center' },
   rail: {
     height: TRACK_HEIGHT,
     borderRadius: TRACK_HEIGHT / 2,

@@ -14,7 +14,7 @@ import {
 
 import type { MainScreenProps } from '@/routes/types';
 import type { TimedWord } from '@/store/records';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { lookupWord, type DictionaryEntry } from './dictionary';
@@ -231,7 +231,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mint },
   noPicture: { backgroundColor: colors.greenTint },
   textArea: { flex: 1 },
-  textContent: { paddingHorizontal: 20, paddingTop: 18, paddingBottom: 40 },
+  textContent: { paddingHorizontal: spacing.xl, paddingTop: spacing.lgPlus, paddingBottom: 40 },
   // Each word is its own box, so that the spoken one can be found on screen; the row wraps like text.
   text: { flexDirection: 'row', flexWrap: 'wrap', direction: 'ltr' },
   word: { fontSize: fontSizes.body, lineHeight: 28, color: colors.ink },

@@ -3,7 +3,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { speech } from '@/platform/speech';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { Speaker } from './art/Icons';
 import { t } from '@/i18n/texts';
@@ -44,12 +44,18 @@ export function WordCard({ word, means }: Props) {
 }
 
 const styles = StyleSheet.create({
-  card: { paddingHorizontal: 20, paddingTop: 6 },
+  card: { paddingHorizontal: spacing.xl, paddingTop: spacing.xsPlus },
   line: { flexDirection: 'row', alignItems: 'center' },
-  meansLine: { alignItems: 'flex-start', marginTop: 10 },
+  meansLine: { alignItems: 'flex-start', marginTop: spacing.smPlus },
   dot: { width: 10, height: 10, borderRadius: 5 },
   meansDot: { marginTop: 7, backgroundColor: colors.orange },
-  word: { flex: 1, marginHorizontal: 12, fontSize: fontSizes.title, fontWeight: '800', color: colors.ink },
+  word: {
+    flex: 1,
+    marginHorizontal: spacing.md,
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.ink,
+  },
   speaker: {
     width: 42,
     height: 42,
@@ -60,7 +66,7 @@ const styles = StyleSheet.create({
   },
   means: {
     flex: 1,
-    marginLeft: 12,
+    marginLeft: spacing.md,
     fontSize: fontSizes.bodyLarge,
     lineHeight: 24,
     fontWeight: '700',

@@ -4,7 +4,7 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
-import { colors, radii, shadows } from '@/ui/theme';
+import { colors, radii, shadows, spacing } from '@/ui/theme';
 
 /** The one snap point, as a share of the screen height. */
 export const SHEET_SHARE = 0.3;
@@ -83,7 +83,7 @@ const styles = StyleSheet.create({
     alignSelf: 'center',
     width: 44,
     height: 5,
-    marginTop: 4,
+    marginTop: spacing.xs,
     marginBottom: 3,
     borderRadius: 3,
     backgroundColor: colors.grey,

@@ -2,7 +2,7 @@ import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
 import { t, type TextKey } from '@/i18n/texts';
 import { Button } from '@/ui/Button';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 interface Props {
   /** What could not be loaded, as a text key. */
@@ -52,12 +52,12 @@ const styles = StyleSheet.create({
     width: '86%',
     maxWidth: 420,
     marginTop: 48,
-    paddingVertical: 24,
-    paddingHorizontal: 22,
+    paddingVertical: spacing.xxl,
+    paddingHorizontal: spacing.xlPlus,
     borderRadius: radii.sheet,
     backgroundColor: colors.white,
     alignItems: 'center',
-    gap: 14,
+    gap: spacing.mdPlus,
     ...shadows.panelStrong,
   },
   message: {

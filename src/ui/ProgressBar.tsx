@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withSpring } from 'react-native-reanimated';
 
-import { colors } from './theme';
+import { colors, spacing } from './theme';
 
 interface Props {
   /** Steps done, 0 to `max`. */
@@ -53,5 +53,5 @@ export function ProgressBar({
 const styles = StyleSheet.create({
   track: { overflow: 'hidden', width: '100%' },
   fill: { height: '100%' },
-  shine: { marginTop: '8%', marginHorizontal: 8, backgroundColor: colors.white, opacity: 0.35 },
+  shine: { marginTop: '8%', marginHorizontal: spacing.sm, backgroundColor: colors.white, opacity: 0.35 },
 });
