@@ -9,7 +9,7 @@ import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { Decorative } from '@/ui/Decorative';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { LanguageBackdrop } from './art/Backdrops';
@@ -130,7 +130,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     alignItems: 'center',
     paddingHorizontal: 60,
-    marginBottom: 8,
+    marginBottom: spacing.sm,
   },
   title: { fontSize: fontSizes.button, fontWeight: '700', color: colors.ink, textAlign: 'center' },
   // A finger's width around the 30-point cross, which stays where it was drawn.
@@ -143,13 +143,13 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  list: { paddingHorizontal: 20, paddingVertical: 8, gap: 10 },
+  list: { paddingHorizontal: spacing.xl, paddingVertical: spacing.sm, gap: spacing.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    gap: spacing.mdPlus,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     borderWidth: 1.5,
@@ -162,8 +162,8 @@ const styles = StyleSheet.create({
   name: { fontSize: fontSizes.bodyLarge, color: colors.ink },
   nameChosen: { fontWeight: '700', color: colors.greenText },
   continue: {
-    marginHorizontal: 20,
-    marginTop: 12,
+    marginHorizontal: spacing.xl,
+    marginTop: spacing.md,
     height: 54,
     borderRadius: 27,
     alignItems: 'center',

@@ -10,7 +10,7 @@ import { settings } from '@/platform/config';
 import { restartApp } from '@/platform/restart';
 import { Decorative } from '@/ui/Decorative';
 import { PointsAlongReading } from '@/ui/PointsAlongReading';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { ProfileBackdrop } from './art/Backdrops';
 import { ChevronRight, DocumentIcon, EditIcon, HelpIcon, InfoIcon } from './art/ProfileIcons';
@@ -134,8 +134,13 @@ function ProfileRow({ testID, Icon, label, onPress }: RowProps) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.mintPage },
-  content: { alignItems: 'center', paddingHorizontal: 18, paddingBottom: 32 },
-  title: { fontSize: fontSizes.subtitle, fontWeight: 'bold', color: colors.white, marginBottom: 18 },
+  content: { alignItems: 'center', paddingHorizontal: spacing.lgPlus, paddingBottom: spacing.xxxl },
+  title: {
+    fontSize: fontSizes.subtitle,
+    fontWeight: 'bold',
+    color: colors.white,
+    marginBottom: spacing.lgPlus,
+  },
   iconCircle: {
     alignItems: 'center',
     justifyContent: 'center',
@@ -143,8 +148,8 @@ const styles = StyleSheet.create({
     ...shadows.avatar,
   },
   appName: {
-    marginTop: 14,
-    marginBottom: 22,
+    marginTop: spacing.mdPlus,
+    marginBottom: spacing.xlPlus,
     fontSize: fontSizes.bodyLarge,
     fontWeight: '700',
     color: colors.ink,
@@ -161,9 +166,9 @@ const styles = StyleSheet.create({
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingVertical: 14,
-    paddingHorizontal: 16,
+    gap: spacing.mdPlus,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.lg,
     backgroundColor: colors.white,
   },
   pressed: { opacity: 0.55 },

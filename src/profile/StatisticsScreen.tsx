@@ -11,7 +11,7 @@ import { wholeFigure } from '@/store/progress';
 import { Decorative } from '@/ui/Decorative';
 import { ProgressBar } from '@/ui/ProgressBar';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { StatisticsBackdrop } from './art/Backdrops';
@@ -153,24 +153,39 @@ const shadow = shadows.panel;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.greenTint },
-  content: { alignItems: 'center', paddingTop: 20, paddingBottom: 32, gap: 18 },
+  content: { alignItems: 'center', paddingTop: spacing.xl, paddingBottom: spacing.xxxl, gap: spacing.lgPlus },
   headerCard: { borderRadius: radii.sheet, overflow: 'hidden', backgroundColor: colors.white, ...shadow },
-  strip: { flexDirection: 'row', alignItems: 'stretch', backgroundColor: colors.white, paddingVertical: 14 },
-  half: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, gap: 10 },
-  pointsHalf: { flexDirection: 'column', justifyContent: 'center', gap: 2 },
-  divider: { width: StyleSheet.hairlineWidth * 2, backgroundColor: colors.dividerCool, marginVertical: 2 },
+  strip: {
+    flexDirection: 'row',
+    alignItems: 'stretch',
+    backgroundColor: colors.white,
+    paddingVertical: spacing.mdPlus,
+  },
+  half: {
+    flex: 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.mdPlus,
+    gap: spacing.smPlus,
+  },
+  pointsHalf: { flexDirection: 'column', justifyContent: 'center', gap: spacing.xxs },
+  divider: {
+    width: StyleSheet.hairlineWidth * 2,
+    backgroundColor: colors.dividerCool,
+    marginVertical: spacing.xxs,
+  },
   levelColumn: { flex: 1, gap: 7 },
   stripTitle: { fontSize: fontSizes.body, fontWeight: '700', color: colors.ink },
   stripLabel: { fontSize: fontSizes.small, fontWeight: '600', color: colors.greyText },
   points: { fontSize: fontSizes.title, fontWeight: '800', color: colors.orangeText },
-  ringRow: { flexDirection: 'row', justifyContent: 'space-between', gap: 10 },
+  ringRow: { flexDirection: 'row', justifyContent: 'space-between', gap: spacing.smPlus },
   ringCard: {
     flex: 1,
     alignItems: 'center',
-    paddingVertical: 16,
+    paddingVertical: spacing.lg,
     borderRadius: radii.xl,
     backgroundColor: colors.white,
-    gap: 10,
+    gap: spacing.smPlus,
     ...shadow,
   },
   ringValue: { fontSize: fontSizes.button, fontWeight: '800' },
