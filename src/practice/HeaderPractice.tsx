@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { PointsAlongReading } from '@/ui/PointsAlongReading';
 import { PressableScale } from '@/ui/PressableScale';
 import { ProgressBar } from '@/ui/ProgressBar';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 
 import { BackIcon, StarIcon } from './art/overlays';
 import { t } from '@/i18n/texts';
@@ -57,9 +57,15 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 10, gap: 12 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
+    gap: spacing.md,
+  },
   // A finger's width; the negative margin keeps the row as tall and the arrow where it was.
   back: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   bar: { flex: 1 },
-  stars: { flexDirection: 'row', gap: 2 },
+  stars: { flexDirection: 'row', gap: spacing.xxs },
 });

@@ -6,7 +6,7 @@ import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { Button } from '@/ui/Button';
 import { textStyles } from '@/ui/Text';
-import { colors, radii } from '@/ui/theme';
+import { colors, radii, spacing } from '@/ui/theme';
 
 import { WaitingChicken } from './art/overlays';
 import { PlaySoundFast } from '@/feedback/sound';
@@ -83,15 +83,15 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: radii.bubble,
     borderTopRightRadius: radii.bubble,
-    paddingHorizontal: 24,
-    paddingTop: 12,
-    paddingBottom: 24,
+    paddingHorizontal: spacing.xxl,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.xxl,
     alignItems: 'center',
   },
   picture: { marginTop: -4 },
-  heading: { ...textStyles.heading, marginTop: 6, textAlign: 'center' },
-  detail: { ...textStyles.detail, marginTop: 8, textAlign: 'center' },
+  heading: { ...textStyles.heading, marginTop: spacing.xsPlus, textAlign: 'center' },
+  detail: { ...textStyles.detail, marginTop: spacing.sm, textAlign: 'center' },
   buttons: { marginTop: 'auto', alignSelf: 'stretch' },
   continue: { height: 54 },
-  stop: { height: 48, marginTop: 6 },
+  stop: { height: 48, marginTop: spacing.xsPlus },
 });

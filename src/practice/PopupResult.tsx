@@ -12,7 +12,7 @@ import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { Button } from '@/ui/Button';
 import { Decorative } from '@/ui/Decorative';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 import { LessonCompleteArt } from './art/overlays';
 import { PlaySoundFast } from '@/feedback/sound';
@@ -96,8 +96,8 @@ const styles = StyleSheet.create({
     fontWeight: '900',
     color: colors.greenResult,
     textAlign: 'center',
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
   },
-  buttonRow: { alignSelf: 'stretch', paddingHorizontal: 24, marginTop: 'auto', marginBottom: 48 },
+  buttonRow: { alignSelf: 'stretch', paddingHorizontal: spacing.xxl, marginTop: 'auto', marginBottom: 48 },
   button: { height: 56 },
 });
