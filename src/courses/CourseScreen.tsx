@@ -10,7 +10,7 @@ import { LoadFailed } from '@/ui/LoadFailed';
 import type { TabScreenProps } from '@/routes/types';
 import type { Lesson, MenuRow } from '@/content/records';
 import { platformName } from '@/platform/device';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { Homebackground } from './art/Homebackground';
@@ -121,6 +121,6 @@ export const CourseScreen = observer(function CourseScreen({
 
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.green },
-  list: { paddingBottom: 32 },
+  list: { paddingBottom: spacing.xxxl },
   statusBar: { position: 'absolute', top: 0, left: 0, right: 0 },
 });

@@ -3,7 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppIcon } from '@/onboarding/art/AppIcon';
 import { platformName } from '@/platform/device';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 /** The map's heading: the app's icon in a white-rimmed circle and its name. */
 export function HeaderMenu() {
@@ -26,7 +26,13 @@ export function HeaderMenu() {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 18, paddingVertical: 10, gap: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: spacing.lgPlus,
+    paddingVertical: spacing.smPlus,
+    gap: spacing.smPlus,
+  },
   icon: {
     overflow: 'hidden',
     alignItems: 'center',

@@ -9,7 +9,7 @@ import { t, type TextKey } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { CloseIcon, IdeaIcon, LessonStar, ReadingIcon } from './art/SheetIcons';
@@ -211,16 +211,16 @@ const styles = StyleSheet.create({
   panel: {
     backgroundColor: colors.white,
     borderRadius: radii.panel,
-    paddingTop: 14,
-    paddingHorizontal: 14,
+    paddingTop: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
     ...shadows.modal,
   },
-  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', paddingBottom: spacing.smPlus },
   // A finger's width around the 36-point icons; the negative margin keeps them where they were drawn.
   headerButton: { width: 44, height: 44, margin: -4, alignItems: 'center', justifyContent: 'center' },
   topic: {
     flex: 1,
-    marginHorizontal: 10,
+    marginHorizontal: spacing.smPlus,
     textAlign: 'center',
     fontSize: fontSizes.lead,
     fontWeight: '800',
@@ -229,29 +229,29 @@ const styles = StyleSheet.create({
   tip: {
     backgroundColor: colors.goldTint,
     borderRadius: radii.card,
-    paddingVertical: 8,
-    paddingHorizontal: 10,
-    marginBottom: 10,
-    gap: 6,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.smPlus,
+    marginBottom: spacing.smPlus,
+    gap: spacing.xsPlus,
   },
-  tipLine: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  tipLine: { flexDirection: 'row', alignItems: 'center', gap: spacing.sm },
   tipText: { flex: 1, fontSize: fontSizes.caption, color: colors.ink },
-  tipList: { gap: 8, paddingBottom: 4 },
+  tipList: { gap: spacing.sm, paddingBottom: spacing.xs },
   tipName: { fontSize: fontSizes.caption, fontWeight: '700', color: colors.ink },
   tipBody: { fontSize: fontSizes.caption, lineHeight: 18, color: colors.ink },
-  list: { paddingBottom: 16, gap: 10 },
+  list: { paddingBottom: spacing.lg, gap: spacing.smPlus },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingVertical: 10,
-    paddingHorizontal: 12,
+    paddingVertical: spacing.smPlus,
+    paddingHorizontal: spacing.md,
     borderRadius: radii.lg,
     backgroundColor: colors.mint,
     borderWidth: 1,
     borderColor: colors.greenTint,
-    gap: 12,
+    gap: spacing.md,
   },
   rowDimmed: { opacity: 0.4 },
   name: { flex: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.ink },
-  stars: { flexDirection: 'row', gap: 2 },
+  stars: { flexDirection: 'row', gap: spacing.xxs },
 });
