@@ -4,7 +4,7 @@ import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-n
 import { t } from '@/i18n/texts';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { FACES } from './art/Faces';
 import { ROOMY_WIDTH, surveyScale } from './layout';
@@ -91,25 +91,25 @@ export function ItemQuestion({ question, onNext }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  list: { paddingTop: 26, paddingBottom: 12, paddingHorizontal: 6, gap: 12 },
+  list: { paddingTop: 26, paddingBottom: spacing.md, paddingHorizontal: spacing.xsPlus, gap: spacing.md },
   // A wide answer grows by more than a phone's margin: the room around it grows too, and the
   // questions stand in the middle of a tall window rather than at its top.
-  listRoomy: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: 14, gap: 16 },
+  listRoomy: { flexGrow: 1, justifyContent: 'center', paddingHorizontal: spacing.mdPlus, gap: spacing.lg },
   question: {
     fontSize: fontSizes.body,
     fontWeight: '700',
     color: colors.ink,
     textAlign: 'left',
-    marginBottom: 6,
+    marginBottom: spacing.xsPlus,
   },
   // The picked answer grows a little; the list's side padding leaves it room.
   grown: { transform: [{ scale: 1.03 }] },
   answer: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 14,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.mdPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
     borderRadius: radii.xl,
     borderWidth: 2,
     borderColor: 'transparent',
@@ -119,7 +119,7 @@ const styles = StyleSheet.create({
   answerSelected: { borderColor: colors.green, backgroundColor: colors.mintChosen },
   answerText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   answerTextSelected: { color: colors.greenText, fontWeight: '600' },
-  footer: { height: 84, justifyContent: 'center', paddingHorizontal: 6 },
+  footer: { height: 84, justifyContent: 'center', paddingHorizontal: spacing.xsPlus },
   continue: {
     height: 56,
     borderRadius: 28,

@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ManageStores } from '@/store/ManageStores';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, shadows } from '@/ui/theme';
+import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { AppIcon } from './art/AppIcon';
@@ -81,7 +81,7 @@ export function LanguageComponent({ stores, OnClickItem, OnContinue }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, alignItems: 'center', paddingHorizontal: 24 },
+  content: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.xxl },
   title: {
     fontFamily: serifFamily,
     fontSize: fontSizes.display,

@@ -14,7 +14,7 @@ import { network } from '@/platform/network';
 import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
 import { FadeIn, FadeLayer } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, shadows } from '@/ui/theme';
+import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { Backdrop } from './art/Backdrop';
@@ -179,14 +179,20 @@ export const LaunchScreen = observer(function LaunchScreen({
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: colors.white },
   content: { flex: 1, alignItems: 'center' },
-  middle: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 18, paddingHorizontal: 24 },
+  middle: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: spacing.lgPlus,
+    paddingHorizontal: spacing.xxl,
+  },
   loading: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.green, letterSpacing: 0.4 },
-  offline: { alignItems: 'center', gap: 16 },
+  offline: { alignItems: 'center', gap: spacing.lg },
   offlineText: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
   retry: {
     minWidth: 180,
     height: 50,
-    paddingHorizontal: 28,
+    paddingHorizontal: spacing.xxlPlus,
     borderRadius: 25,
     backgroundColor: colors.orange,
     alignItems: 'center',

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { t } from '@/i18n/texts';
 import { FadeIn } from '@/ui/Fade';
+import { spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { Backdrop } from './art/Backdrop';
@@ -67,8 +68,8 @@ export function QuestionComponent({ OnCompleteQuestion }: Props) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  content: { flex: 1, paddingHorizontal: 14 },
+  content: { flex: 1, paddingHorizontal: spacing.mdPlus },
   // Answers stretched across a desktop window would read as bars rather than cards.
   contentRoomy: { width: '100%', maxWidth: 720, alignSelf: 'center' },
-  header: { paddingHorizontal: 6 },
+  header: { paddingHorizontal: spacing.xsPlus },
 });
