@@ -6,7 +6,7 @@ import { t } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';
 import { Button } from '@/ui/Button';
 import { textStyles } from '@/ui/Text';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 
 interface Props {
   /** Names the part of the app in the log line. */
@@ -111,13 +111,18 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 32,
+    paddingHorizontal: spacing.xxxl,
     backgroundColor: colors.white,
-    gap: 14,
+    gap: spacing.mdPlus,
   },
   title: { ...textStyles.heading, textAlign: 'center' },
   detail: { ...textStyles.detail, textAlign: 'center' },
-  button: { marginTop: 10, minWidth: 200, paddingVertical: 14, paddingHorizontal: 28 },
-  leave: { paddingVertical: 10, paddingHorizontal: 20 },
+  button: {
+    marginTop: spacing.smPlus,
+    minWidth: 200,
+    paddingVertical: spacing.mdPlus,
+    paddingHorizontal: spacing.xxlPlus,
+  },
+  leave: { paddingVertical: spacing.smPlus, paddingHorizontal: spacing.xl },
   leaveLabel: { fontSize: fontSizes.body },
 });
