@@ -3,7 +3,7 @@ import { ActivityIndicator, Pressable, StyleSheet, Text, useWindowDimensions, Vi
 import Animated, { FadeIn, SlideInDown } from 'react-native-reanimated';
 import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 import { t } from '@/i18n/texts';
 
@@ -123,13 +123,13 @@ const styles = StyleSheet.create({
     backgroundColor: colors.white,
     borderTopLeftRadius: radii.sheet,
     borderTopRightRadius: radii.sheet,
-    paddingHorizontal: 20,
-    paddingTop: 16,
+    paddingHorizontal: spacing.xl,
+    paddingTop: spacing.lg,
     ...shadows.popupUp,
   },
   header: { flexDirection: 'row', alignItems: 'center' },
-  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: 10 },
+  titleBox: { flex: 1, alignItems: 'center', paddingHorizontal: spacing.smPlus },
   title: { color: ACCENT, fontSize: fontSizes.title, fontWeight: '700' },
-  body: { flexDirection: 'row', gap: 10, marginTop: 18, alignItems: 'flex-start' },
+  body: { flexDirection: 'row', gap: spacing.smPlus, marginTop: spacing.lgPlus, alignItems: 'flex-start' },
   means: { flex: 1, fontSize: fontSizes.bodyLarge, lineHeight: 24, color: colors.ink },
 });

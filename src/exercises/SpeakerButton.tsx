@@ -1,7 +1,7 @@
 import Svg, { Path } from 'react-native-svg';
 
 import { PressableScale } from '@/ui/PressableScale';
-import { colors } from '@/ui/theme';
+import { colors, spacing } from '@/ui/theme';
 import { t } from '@/i18n/texts';
 
 export function SpeakerButton({ onPress, testID = 'speaker' }: { onPress: () => void; testID?: string }) {
@@ -11,7 +11,7 @@ export function SpeakerButton({ onPress, testID = 'speaker' }: { onPress: () => 
       accessibilityRole="button"
       accessibilityLabel={t('listen')}
       onPress={onPress}
-      style={{ padding: 6 }}
+      style={{ padding: spacing.xsPlus }}
     >
       <Svg width={36} height={36} viewBox="0 0 36 36">
         <Path d="M6 14h6l8-7v22l-8-7H6z" fill={colors.green} />

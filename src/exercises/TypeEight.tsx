@@ -5,7 +5,7 @@ import { t } from '@/i18n/texts';
 import { GirlTypeEight, GirlTypeEightSuccess } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { CharacterMotion } from './CharacterMotion';
@@ -141,33 +141,39 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
 const LINE = 26;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 18 },
+  fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
   content: { flex: 1, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
-  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+  },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: radii.xl,
-    paddingVertical: 8,
-    paddingHorizontal: 8,
-    gap: 2,
+    paddingVertical: spacing.sm,
+    paddingHorizontal: spacing.sm,
+    gap: spacing.xxs,
     pointerEvents: 'box-none',
     ...shadows.card,
   },
   sentenceBox: { flex: 1 },
   sentence: { fontSize: fontSizes.lead, lineHeight: 26, fontWeight: '600', color: colors.ink },
   field: {
-    marginTop: 18,
+    marginTop: spacing.lgPlus,
     height: LINE * 3 + 28,
     borderRadius: radii.lg,
     borderWidth: 2,
     borderColor: colors.border,
     backgroundColor: colors.white,
-    paddingHorizontal: 14,
-    paddingTop: 12,
-    paddingBottom: 12,
+    paddingHorizontal: spacing.mdPlus,
+    paddingTop: spacing.md,
+    paddingBottom: spacing.md,
     fontSize: fontSizes.button,
     lineHeight: LINE,
     color: colors.ink,

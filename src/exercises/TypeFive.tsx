@@ -5,7 +5,7 @@ import { t } from '@/i18n/texts';
 import { characterFor } from '@/feedback/art/characters';
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
@@ -111,23 +111,28 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     fontWeight: '800',
     color: colors.ink,
-    marginTop: 6,
-    marginBottom: 10,
-    marginHorizontal: 18,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+    marginHorizontal: spacing.lgPlus,
   },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
-    marginHorizontal: 18,
+    marginHorizontal: spacing.lgPlus,
     backgroundColor: colors.white,
     borderRadius: radii.xl,
-    paddingVertical: 6,
-    paddingRight: 12,
+    paddingVertical: spacing.xsPlus,
+    paddingRight: spacing.md,
     ...shadows.card,
   },
   pictureBox: { alignItems: 'center', justifyContent: 'center' },
-  sentence: { flex: 1, marginLeft: 6, gap: 2 },
+  sentence: { flex: 1, marginLeft: spacing.xsPlus, gap: spacing.xxs },
   scrolled: { flexGrow: 1 },
   bankArea: { padding: BANK_MARGIN },
-  bottom: { justifyContent: 'flex-end', paddingHorizontal: 18, paddingBottom: 8, minHeight: 62 },
+  bottom: {
+    justifyContent: 'flex-end',
+    paddingHorizontal: spacing.lgPlus,
+    paddingBottom: spacing.sm,
+    minHeight: 62,
+  },
 });

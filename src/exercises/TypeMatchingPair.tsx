@@ -6,7 +6,7 @@ import { t } from '@/i18n/texts';
 import { PopupSucces } from '@/feedback/PopupSucces';
 import { PlaySoundTrue } from '@/feedback/sound';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import {
@@ -133,9 +133,15 @@ function PairTile({ testID, label, selected, matched, disabled, onPress }: TileP
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 18 },
-  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
-  columns: { flex: 1, flexDirection: 'row', gap: 14, paddingVertical: 8 },
+  fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+  },
+  columns: { flex: 1, flexDirection: 'row', gap: spacing.mdPlus, paddingVertical: spacing.sm },
   column: { flex: 1, justifyContent: 'space-evenly' },
   tile: {
     minHeight: 62,
@@ -144,8 +150,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 4,
     borderColor: colors.border,
     backgroundColor: colors.white,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
+    paddingHorizontal: spacing.smPlus,
+    paddingVertical: spacing.sm,
     alignItems: 'center',
     justifyContent: 'center',
   },

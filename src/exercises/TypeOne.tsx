@@ -5,7 +5,7 @@ import type { VocabEntry } from '@/content/records';
 import { t } from '@/i18n/texts';
 import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { PoppupMeans } from './PoppupMeans';
 import type { WordExerciseProps } from './types';
@@ -106,20 +106,20 @@ function Card({ index, entry, fromLeft, chosen, onPress }: CardProps) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 18 },
-  grid: { flex: 1, justifyContent: 'flex-start', gap: 12, marginTop: 22 },
-  gridRow: { flexDirection: 'row', gap: 12 },
+  fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
+  grid: { flex: 1, justifyContent: 'flex-start', gap: spacing.md, marginTop: spacing.xlPlus },
+  gridRow: { flexDirection: 'row', gap: spacing.md },
   cardSlot: { flex: 1 },
   card: {
     borderRadius: radii.lg,
     borderWidth: 2,
     borderColor: colors.border,
     backgroundColor: colors.white,
-    padding: 8,
+    padding: spacing.sm,
     alignItems: 'center',
   },
   cardChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },
   picture: { width: '100%', aspectRatio: 1, borderRadius: radii.md },
-  cardText: { marginTop: 6, fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
+  cardText: { marginTop: spacing.xsPlus, fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
   textChosen: { color: colors.greenText, fontWeight: '800' },
 });

@@ -4,7 +4,7 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 
 import { t } from '@/i18n/texts';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, shadows } from '@/ui/theme';
+import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
 
 import { CheckResult } from './TypeSixCheck';
 import type { PhraseExerciseProps } from './types';
@@ -112,16 +112,16 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     fontWeight: '800',
     color: colors.ink,
-    marginTop: 6,
-    marginBottom: 10,
-    marginHorizontal: 18,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+    marginHorizontal: spacing.lgPlus,
   },
-  speakerRow: { alignItems: 'center', paddingVertical: 6 },
+  speakerRow: { alignItems: 'center', paddingVertical: spacing.xsPlus },
   speaker: {
     backgroundColor: colors.green,
     ...shadows.glowGreen,
   },
   scrolled: { flexGrow: 1 },
   bankArea: { padding: BANK_MARGIN },
-  bottom: { justifyContent: 'flex-end', paddingHorizontal: 18, minHeight: 64 },
+  bottom: { justifyContent: 'flex-end', paddingHorizontal: spacing.lgPlus, minHeight: 64 },
 });

@@ -4,7 +4,7 @@ import Animated, { FadeInLeft, FadeInRight } from 'react-native-reanimated';
 import { t } from '@/i18n/texts';
 import { GirlTypeTwo, GirlTypeTwoFail, GirlTypeTwoSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii } from '@/ui/theme';
+import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
 import { PoppupMeans } from './PoppupMeans';
 import type { WordExerciseProps } from './types';
@@ -74,15 +74,15 @@ export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 18 },
-  list: { flex: 1, justifyContent: 'flex-start', gap: 12, marginTop: 22 },
+  fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
+  list: { flex: 1, justifyContent: 'flex-start', gap: spacing.md, marginTop: spacing.xlPlus },
   row: {
     minHeight: 58,
     borderRadius: radii.lg,
     borderWidth: 2,
     borderColor: colors.border,
     backgroundColor: colors.white,
-    paddingHorizontal: 16,
+    paddingHorizontal: spacing.lg,
     justifyContent: 'center',
   },
   rowChosen: { borderColor: colors.green, backgroundColor: colors.greenTint },

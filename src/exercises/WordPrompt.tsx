@@ -4,7 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
@@ -79,17 +79,23 @@ export function AnswerBar({
 }
 
 const styles = StyleSheet.create({
-  title: { fontSize: fontSizes.title, fontWeight: '800', color: colors.ink, marginTop: 6, marginBottom: 10 },
+  title: {
+    fontSize: fontSizes.title,
+    fontWeight: '800',
+    color: colors.ink,
+    marginTop: spacing.xsPlus,
+    marginBottom: spacing.smPlus,
+  },
   panel: {
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
     borderRadius: radii.xl,
-    paddingVertical: 8,
-    paddingRight: 10,
+    paddingVertical: spacing.sm,
+    paddingRight: spacing.smPlus,
     ...shadows.card,
   },
-  wordColumn: { flex: 1, marginLeft: -40, gap: 2 },
+  wordColumn: { flex: 1, marginLeft: -40, gap: spacing.xxs },
   plainWords: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink, writingDirection: 'ltr' },
-  bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: 8 },
+  bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: spacing.sm },
 });
