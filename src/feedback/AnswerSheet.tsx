@@ -3,7 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
-import { PressableScale } from '@/ui/PressableScale';
+import { Button } from '@/ui/Button';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { PlaySoundFast } from './sound';
 import { useSoundListeners } from './useSoundListeners';
@@ -35,7 +36,7 @@ function Badge({ mark, color }: { mark: Props['mark']; color: string }) {
             ? 'M 11.5 20.5 L 17.5 26.5 L 29 14'
             : 'M 13.5 13.5 L 26.5 26.5 M 26.5 13.5 L 13.5 26.5'
         }
-        stroke="#FFFFFF"
+        stroke={colors.white}
         strokeWidth={4.4}
         strokeLinecap="round"
         strokeLinejoin="round"
@@ -104,17 +105,15 @@ export function AnswerSheet(props: Props) {
             {props.detail}
           </Text>
         ) : null}
-        <PressableScale
+        <Button
           testID={`${props.testID}-continue`}
-          accessibilityRole="button"
+          label={props.buttonLabel}
           onPress={onPress}
           style={[
             styles.button,
             { backgroundColor: props.buttonColor, borderBottomColor: props.buttonShade },
           ]}
-        >
-          <Text style={styles.buttonLabel}>{props.buttonLabel}</Text>
-        </PressableScale>
+        />
       </Animated.View>
     </View>
   );
@@ -124,27 +123,15 @@ const styles = StyleSheet.create({
   frame: { position: 'absolute', bottom: 0 },
   sheet: {
     flex: 1,
-    borderTopLeftRadius: 24,
-    borderTopRightRadius: 24,
-    paddingHorizontal: 22,
-    paddingTop: 22,
-    paddingBottom: 28,
-    shadowColor: '#000',
-    shadowOpacity: 0.08,
-    shadowRadius: 10,
-    shadowOffset: { width: 0, height: -2 },
-    elevation: 8,
+    borderTopLeftRadius: radii.panel,
+    borderTopRightRadius: radii.panel,
+    paddingHorizontal: spacing.xlPlus,
+    paddingTop: spacing.xlPlus,
+    paddingBottom: spacing.xxlPlus,
+    ...shadows.sheetUp,
   },
-  headingRow: { flexDirection: 'row', alignItems: 'center', gap: 12 },
-  heading: { fontSize: 24, fontWeight: '800' },
-  detail: { fontSize: 18, fontWeight: '600', marginTop: 14, marginLeft: 52 },
-  button: {
-    marginTop: 'auto',
-    height: 54,
-    borderRadius: 16,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderBottomWidth: 4,
-  },
-  buttonLabel: { color: '#FFFFFF', fontSize: 18, fontWeight: '800', letterSpacing: 0.5 },
+  headingRow: { flexDirection: 'row', alignItems: 'center', gap: spacing.md },
+  heading: { fontSize: fontSizes.titleLarge, fontWeight: '800' },
+  detail: { fontSize: fontSizes.button, fontWeight: '600', marginTop: spacing.mdPlus, marginLeft: 52 },
+  button: { marginTop: 'auto', height: 54 },
 });
