@@ -92,6 +92,12 @@ export const colors = {
   /** White laid over the green header, and the bright rim of a tile. */
   whiteVeil: 'rgba(255, 255, 255, 0.18)',
   whiteRim: 'rgba(255, 255, 255, 0.75)',
+  /** Shadows under white titles laid over pictures, so they read on any part of the art. */
+  embossDark: 'rgba(0, 0, 0, 0.18)',
+  embossSoft: 'rgba(0, 0, 0, 0.15)',
+  embossOrange: 'rgba(160, 90, 0, 0.6)',
+  embossGreen: 'rgba(20, 80, 60, 0.45)',
+  embossGreenSoft: 'rgba(20, 80, 60, 0.35)',
 };
 
 /**
