@@ -103,7 +103,7 @@ const styles = StyleSheet.create({
   count: {
     color: colors.white,
     fontWeight: '800',
-    textShadowColor: 'rgba(160, 90, 0, 0.6)',
+    textShadowColor: colors.embossOrange,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 1,
   },
@@ -112,7 +112,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontSize: fontSizes.small,
     fontWeight: '700',
-    textShadowColor: 'rgba(20, 80, 60, 0.45)',
+    textShadowColor: colors.embossGreen,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },

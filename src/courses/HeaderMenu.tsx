@@ -46,7 +46,7 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.titleLarge,
     fontWeight: '800',
     letterSpacing: 0.3,
-    textShadowColor: 'rgba(20, 80, 60, 0.35)',
+    textShadowColor: colors.embossGreenSoft,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },

@@ -98,7 +98,7 @@ const styles = StyleSheet.create({
   title: {
     color: colors.white,
     fontWeight: '800',
-    textShadowColor: 'rgba(0, 0, 0, 0.18)',
+    textShadowColor: colors.embossDark,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 3,
   },
@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     color: colors.white,
     fontWeight: '600',
     opacity: 0.95,
-    textShadowColor: 'rgba(0, 0, 0, 0.15)',
+    textShadowColor: colors.embossSoft,
     textShadowOffset: { width: 0, height: 1 },
     textShadowRadius: 2,
   },
