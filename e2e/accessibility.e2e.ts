@@ -1,27 +1,10 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
-import { DEFAULT_TOKEN } from '../server/src/settings';
-import { courseRequestBody, requestHeaders } from '../src/content/requests';
 import { cssAnimationsEnded } from './animations';
-import { E2E_URL } from './config';
+import { EXERCISE_SCREENS, exerciseOnShow, firstLessonWords, moveOn, startFirstLesson } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
-
-interface Vocab {
-  source: string;
-  target: string;
-}
-
-async function firstLessonWords(): Promise<Vocab[]> {
-  const response = await fetch(`${E2E_URL}/content`, {
-    method: 'POST',
-    headers: requestHeaders('126'),
-    body: courseRequestBody(DEFAULT_TOKEN),
-  });
-  const catalogue = (await response.json()) as { contents: { lessons: { vocabs: Vocab[] }[] }[] };
-  return catalogue.contents[0]!.lessons[0]!.vocabs;
-}
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page, screenName: string): Promise<string[]> {
@@ -50,68 +33,6 @@ async function seededContext(browser: Browser, language: string, level: number, 
     }`,
   });
   return context;
-}
-
-/** From the main app, opens the first lesson of the first course and waits for its first exercise. */
-async function startFirstLesson(page: Page): Promise<void> {
-  await runClockUntil(page, 'course-0');
-  await page.getByTestId('course-0').click();
-  await runClockUntil(page, 'lesson-0');
-  await page.getByTestId('lesson-0').click();
-  await runClockUntil(page, 'practice-screen');
-}
-
-const EXERCISE_SCREENS = [
-  'type-one',
-  'type-two',
-  'type-matching-pair',
-  'type-five',
-  'type-six',
-  'type-seven',
-  'type-eight',
-  'type-nine',
-];
-
-async function exerciseOnShow(page: Page): Promise<string> {
-  for (let step = 0; step < 40; step++) {
-    for (const id of EXERCISE_SCREENS) {
-      if (await page.getByTestId(id).isVisible()) return id;
-    }
-    await page.clock.runFor(100);
-  }
-  throw new Error('no exercise showed');
-}
-
-/** Leaves the exercise on show for the next one, by the shortest way each kind allows. */
-async function moveOn(page: Page, screen: string, words: Vocab[]): Promise<void> {
-  if (screen === 'type-matching-pair') {
-    for (let left = 0; left < 4; left++) {
-      const english = (await page.getByTestId(`match-left-${left}`).innerText()).trim();
-      const target = words.find((w) => w.source === english)?.target;
-      for (let right = 0; right < 4; right++) {
-        if ((await page.getByTestId(`match-right-${right}`).innerText()).trim() !== target) continue;
-        await page.getByTestId(`match-left-${left}`).click();
-        await page.getByTestId(`match-right-${right}`).click();
-        await page.clock.runFor(400);
-        break;
-      }
-    }
-    await runClockUntil(page, 'popup-succes-continue');
-    await page.getByTestId('popup-succes-continue').click();
-  } else {
-    if (screen === 'type-one' || screen === 'type-two') await page.getByTestId('choice-0').click();
-    if (screen === 'type-seven') await page.getByTestId('cant-speak-now').click();
-    else {
-      await runClockUntil(page, 'check');
-      await page.getByTestId('check').click();
-    }
-    await page.clock.runFor(300);
-    const sheet = (await page.getByTestId('popup-succes-continue').isVisible())
-      ? 'popup-succes-continue'
-      : 'popup-fail-continue';
-    if (await page.getByTestId(sheet).isVisible()) await page.getByTestId(sheet).click();
-  }
-  await page.clock.runFor(1600);
 }
 
 describe('every screen for screen readers', () => {

@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { cssAnimationsEnded } from './animations';
+import { EXERCISE_SCREENS, exerciseOnShow, firstLessonWords, moveOn, startFirstLesson } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
 
@@ -111,18 +112,27 @@ function layoutFaults(): string[] {
   return faults;
 }
 
+/**
+ * Resizes the window. Under Playwright's paused clock the browser's own resize event may never come,
+ * and the app would go on laying out for the old size: it is sent as the browser would send it.
+ */
+async function resizeWindow(page: Page, width: number, height: number): Promise<void> {
+  await page.setViewportSize({ width, height });
+  await page.evaluate(() => (window.visualViewport ?? window).dispatchEvent(new Event('resize')));
+}
+
 /** The faults of the screen on show at each of the four window sizes. */
 async function faultsAtEverySize(page: Page, screen: string): Promise<string[]> {
   const faults: string[] = [];
   for (const [width, height] of SIZES) {
-    await page.setViewportSize({ width, height });
+    await resizeWindow(page, width, height);
     await page.clock.runFor(1200);
     await cssAnimationsEnded(page);
     faults.push(
       ...(await page.evaluate(layoutFaults)).map((fault) => `${screen} ${width}×${height}: ${fault}`),
     );
   }
-  await page.setViewportSize({ width: 390, height: 844 });
+  await resizeWindow(page, 390, 844);
   await page.clock.runFor(600);
   return faults;
 }
@@ -207,6 +217,54 @@ describe('every screen from a small phone to a wide window', () => {
     faults.push(...(await faultsAtEverySize(page, 'reader')));
     expect(faults).toEqual([]);
     expect(app.errors).toEqual([]);
+  });
+});
+
+describe('every kind of exercise from a small phone to a wide window', () => {
+  let browser: Browser;
+  let app: AppSession | undefined;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterEach(async () => app?.close());
+  afterAll(async () => browser?.close());
+
+  it('keeps each exercise and its answer sheet laid out, every control large enough to tap', async () => {
+    const words = await firstLessonWords();
+    const context = await seeded(browser, 'spanish', 2);
+    app = await openApp({ browser, context, clock: true });
+    const { page } = app;
+    const faults: string[] = [];
+    await runClockUntil(page, 'tab-Courses', 20000);
+    await startFirstLesson(page);
+    const seen = new Set<string>();
+    let sheetChecked = false;
+    const fullMix = EXERCISE_SCREENS.filter((s) => s !== 'type-one' && s !== 'type-two');
+    for (let step = 0; step < 14 && seen.size < fullMix.length; step++) {
+      const screen = await exerciseOnShow(page);
+      if (!seen.has(screen)) {
+        seen.add(screen);
+        faults.push(...(await faultsAtEverySize(page, screen)));
+      }
+      if (!sheetChecked && screen === 'type-eight') {
+        await page.getByTestId('check').click();
+        await runClockUntil(page, 'popup-fail-continue');
+        // At the size it opened in: a sheet left open while the window turns does not yet follow it.
+        await page.clock.runFor(1200);
+        await cssAnimationsEnded(page);
+        faults.push(...(await page.evaluate(layoutFaults)).map((fault) => `failure sheet: ${fault}`));
+        sheetChecked = true;
+        await page.getByTestId('popup-fail-continue').click();
+        await page.clock.runFor(1600);
+        continue;
+      }
+      await moveOn(page, screen, words);
+    }
+    expect([...seen].sort()).toEqual([...fullMix].sort());
+    expect(sheetChecked).toBe(true);
+    expect(faults).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await context.close();
   });
 });
 

@@ -14,7 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '@/i18n/texts';
 import { GirlTypeSeven, GirlTypeSevenFail, GirlTypeSevenTrue } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
-import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { PoppupMeans } from './PoppupMeans';
@@ -225,40 +225,40 @@ function Notice({ trouble, taps }: { trouble: SpeakingTrouble; taps: number }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
+  fill: { flex: 1, paddingHorizontal: 18 },
   heardBox: {
-    marginTop: spacing.lg,
+    marginTop: 16,
     minHeight: 76,
-    paddingHorizontal: spacing.lg,
-    paddingVertical: spacing.md,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: spacing.xs,
+    gap: 4,
     ...shadows.cardFaint,
   },
   heardLine: { flexDirection: 'row', justifyContent: 'center' },
-  dots: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.xsPlus },
+  dots: { flexDirection: 'row', gap: 8, paddingTop: 6 },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.greenLight },
   recordArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  skipArea: { alignItems: 'center', gap: spacing.smPlus, marginBottom: spacing.smPlus },
+  skipArea: { alignItems: 'center', gap: 10, marginBottom: 10 },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: spacing.smPlus,
-    paddingHorizontal: spacing.mdPlus,
-    paddingVertical: spacing.smPlus,
+    gap: 10,
+    paddingHorizontal: 14,
+    paddingVertical: 10,
     borderRadius: radii.card,
     backgroundColor: colors.orangeTint,
   },
   noticeText: { flex: 1, fontSize: fontSizes.note, lineHeight: 21, color: colors.ink },
-  skip: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xsPlus, borderRadius: radii.xxl },
+  skip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: radii.xxl },
   skipInvited: {
     backgroundColor: colors.greenTint,
     borderWidth: 2,
     borderColor: colors.greenLight,
-    paddingVertical: spacing.sm,
+    paddingVertical: 8,
   },
   skipPressed: { opacity: 0.6 },
   skipText: { fontSize: fontSizes.body, color: colors.greyText, fontWeight: '600' },
