@@ -5,7 +5,7 @@ import { t } from '@/i18n/texts';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { GetArraySource } from './matching';
@@ -211,25 +211,25 @@ const styles = StyleSheet.create({
     fontSize: fontSizes.title,
     fontWeight: '800',
     color: colors.ink,
-    marginTop: 6,
-    marginHorizontal: 18,
+    marginTop: spacing.xsPlus,
+    marginHorizontal: spacing.lgPlus,
   },
   clue: {
     fontSize: fontSizes.lead,
     fontWeight: '600',
     color: colors.greyText,
-    marginTop: 4,
-    marginHorizontal: 18,
+    marginTop: spacing.xs,
+    marginHorizontal: spacing.lgPlus,
   },
   pictureBox: {
     flex: 1,
     minHeight: 110,
     maxHeight: 250,
-    marginTop: 12,
-    marginHorizontal: 18,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.lgPlus,
     borderRadius: radii.xxl,
     backgroundColor: colors.white,
-    padding: 14,
+    padding: spacing.mdPlus,
     ...shadows.card,
   },
   noPicture: { flex: 0, minHeight: 76 },
@@ -247,16 +247,16 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 58,
-    marginTop: 12,
-    marginHorizontal: 18,
+    marginTop: spacing.md,
+    marginHorizontal: spacing.lgPlus,
     borderBottomWidth: 2,
     borderBottomColor: colors.greenPale,
   },
   typed: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
   typedChar: { fontSize: fontSizes.display, fontWeight: '800', color: colors.green, letterSpacing: 1 },
-  typedSpace: { width: 18, height: 30, justifyContent: 'flex-end', paddingBottom: 6 },
-  delete: { paddingHorizontal: 8, paddingVertical: 6 },
-  keyArea: { flex: 1, paddingTop: 14 },
+  typedSpace: { width: 18, height: 30, justifyContent: 'flex-end', paddingBottom: spacing.xsPlus },
+  delete: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xsPlus },
+  keyArea: { flex: 1, paddingTop: spacing.mdPlus },
   keys: {
     flexDirection: 'row',
     flexWrap: 'wrap',
@@ -275,5 +275,5 @@ const styles = StyleSheet.create({
   },
   keyText: { fontWeight: '800', color: colors.ink },
   reach: { minWidth: 44, minHeight: 44, alignItems: 'center', justifyContent: 'center' },
-  bottom: { marginHorizontal: 18 },
+  bottom: { marginHorizontal: spacing.lgPlus },
 });

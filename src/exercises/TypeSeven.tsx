@@ -14,7 +14,7 @@ import Svg, { Circle, Path } from 'react-native-svg';
 import { t } from '@/i18n/texts';
 import { GirlTypeSeven, GirlTypeSevenFail, GirlTypeSevenTrue } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
-import { colors, fontSizes, radii, shadows } from '@/ui/theme';
+import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { PoppupMeans } from './PoppupMeans';
@@ -225,40 +225,40 @@ function Notice({ trouble, taps }: { trouble: SpeakingTrouble; taps: number }) {
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1, paddingHorizontal: 18 },
+  fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
   heardBox: {
-    marginTop: 16,
+    marginTop: spacing.lg,
     minHeight: 76,
-    paddingHorizontal: 16,
-    paddingVertical: 12,
+    paddingHorizontal: spacing.lg,
+    paddingVertical: spacing.md,
     borderRadius: radii.lg,
     backgroundColor: colors.white,
     alignItems: 'center',
     justifyContent: 'center',
-    gap: 4,
+    gap: spacing.xs,
     ...shadows.cardFaint,
   },
   heardLine: { flexDirection: 'row', justifyContent: 'center' },
-  dots: { flexDirection: 'row', gap: 8, paddingTop: 6 },
+  dots: { flexDirection: 'row', gap: spacing.sm, paddingTop: spacing.xsPlus },
   dot: { width: 10, height: 10, borderRadius: 5, backgroundColor: colors.greenLight },
   recordArea: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  skipArea: { alignItems: 'center', gap: 10, marginBottom: 10 },
+  skipArea: { alignItems: 'center', gap: spacing.smPlus, marginBottom: spacing.smPlus },
   notice: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    gap: 10,
-    paddingHorizontal: 14,
-    paddingVertical: 10,
+    gap: spacing.smPlus,
+    paddingHorizontal: spacing.mdPlus,
+    paddingVertical: spacing.smPlus,
     borderRadius: radii.card,
     backgroundColor: colors.orangeTint,
   },
   noticeText: { flex: 1, fontSize: fontSizes.note, lineHeight: 21, color: colors.ink },
-  skip: { paddingHorizontal: 16, paddingVertical: 6, borderRadius: radii.xxl },
+  skip: { paddingHorizontal: spacing.lg, paddingVertical: spacing.xsPlus, borderRadius: radii.xxl },
   skipInvited: {
     backgroundColor: colors.greenTint,
     borderWidth: 2,
     borderColor: colors.greenLight,
-    paddingVertical: 8,
+    paddingVertical: spacing.sm,
   },
   skipPressed: { opacity: 0.6 },
   skipText: { fontSize: fontSizes.body, color: colors.greyText, fontWeight: '600' },
