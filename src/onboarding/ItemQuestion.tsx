@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { t } from '@/i18n/texts';
+import { Button } from '@/ui/Button';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
@@ -74,14 +75,7 @@ export function ItemQuestion({ question, onNext }: Props) {
       <View style={styles.footer}>
         {continueShown ? (
           <FadeIn duration={200}>
-            <PressableScale
-              testID="survey-continue"
-              accessibilityRole="button"
-              style={styles.continue}
-              onPress={onContinue}
-            >
-              <Text style={styles.continueText}>{t('continue')}</Text>
-            </PressableScale>
+            <Button testID="survey-continue" tone="pill" label={t('continue')} onPress={onContinue} />
           </FadeIn>
         ) : null}
       </View>
@@ -120,13 +114,4 @@ const styles = StyleSheet.create({
   answerText: { flex: 1, fontSize: fontSizes.body, color: colors.ink },
   answerTextSelected: { color: colors.greenText, fontWeight: '600' },
   footer: { height: 84, justifyContent: 'center', paddingHorizontal: spacing.xsPlus },
-  continue: {
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.greenButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadows.glowButton,
-  },
-  continueText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700', letterSpacing: 0.3 },
 });

@@ -3,8 +3,8 @@ import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ManageStores } from '@/store/ManageStores';
+import { Button } from '@/ui/Button';
 import { FadeIn } from '@/ui/Fade';
-import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -65,14 +65,13 @@ export function LanguageComponent({ stores, OnClickItem, OnContinue }: Props) {
             <AppIcon size={iconSize} />
           </View>
           <View style={styles.spacer} />
-          <PressableScale
+          <Button
             testID="welcome-continue"
-            accessibilityRole="button"
+            tone="pill"
+            label="Continue"
             style={styles.button}
             onPress={onContinue}
-          >
-            <Text style={styles.buttonText}>Continue</Text>
-          </PressableScale>
+          />
         </FadeIn>
       ) : null}
     </View>
@@ -96,12 +95,5 @@ const styles = StyleSheet.create({
     width: '100%',
     // On a desktop window a button across the whole width reads as a bar, not a button.
     maxWidth: 720,
-    height: 56,
-    borderRadius: 28,
-    backgroundColor: colors.greenButton,
-    alignItems: 'center',
-    justifyContent: 'center',
-    ...shadows.glowButton,
   },
-  buttonText: { color: colors.white, fontSize: fontSizes.button, fontWeight: '700', letterSpacing: 0.3 },
 });

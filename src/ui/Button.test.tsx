@@ -31,6 +31,7 @@ describe('Button', () => {
     ['primary', colors.greenButton, colors.greenButtonShade, colors.white],
     ['retry', colors.green, colors.greenEdge, colors.white],
     ['quiet', undefined, undefined, colors.greyText],
+    ['pill', colors.greenButton, undefined, colors.white],
   ] as const)('draws the %s tone in its colours', (tone, background, edge, label) => {
     render(<Button testID="b" tone={tone} label="Go" onPress={jest.fn()} />);
     const box = StyleSheet.flatten(screen.getByTestId('b').props.style);
