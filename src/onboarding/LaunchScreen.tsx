@@ -12,8 +12,8 @@ import { keyValue } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
+import { Button } from '@/ui/Button';
 import { FadeIn, FadeLayer } from '@/ui/Fade';
-import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -152,14 +152,14 @@ export const LaunchScreen = observer(function LaunchScreen({
                 <Text style={styles.offlineText} testID="launch-offline">
                   oop! Please connect to the internet
                 </Text>
-                <PressableScale
+                <Button
                   testID="launch-try-again"
-                  accessibilityRole="button"
+                  tone="pill"
+                  label="Try Again"
                   style={styles.retry}
+                  labelStyle={styles.retryText}
                   onPress={() => void checkConnection()}
-                >
-                  <Text style={styles.retryText}>Try Again</Text>
-                </PressableScale>
+                />
               </FadeIn>
             )}
           </View>
@@ -195,11 +195,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxlPlus,
     borderRadius: 25,
     backgroundColor: colors.orange,
-    alignItems: 'center',
-    justifyContent: 'center',
     ...shadows.glowOrange,
   },
-  retryText: { color: colors.white, fontSize: fontSizes.bodyLarge, fontWeight: '700' },
+  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0 },
   brand: {
     fontFamily: serifFamily,
     fontSize: fontSizes.display,
