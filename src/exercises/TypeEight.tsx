@@ -5,6 +5,7 @@ import { t } from '@/i18n/texts';
 import { GirlTypeEight, GirlTypeEightSuccess } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { noBrowserFocusRing } from '@/ui/noBrowserFocusRing';
+import { textStyles } from '@/ui/Text';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -145,9 +146,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, pointerEvents: 'box-none' },
   passThrough: { pointerEvents: 'none' },
   title: {
-    fontSize: fontSizes.title,
-    fontWeight: '800',
-    color: colors.ink,
+    ...textStyles.heading,
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
   },

@@ -5,7 +5,8 @@ import { t } from '@/i18n/texts';
 import { characterFor } from '@/feedback/art/characters';
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
-import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
+import { textStyles } from '@/ui/Text';
+import { colors, radii, shadows, spacing } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
@@ -108,9 +109,7 @@ const renderTile = () => <BankTile />;
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: {
-    fontSize: fontSizes.title,
-    fontWeight: '800',
-    color: colors.ink,
+    ...textStyles.heading,
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
     marginHorizontal: spacing.lgPlus,

@@ -6,6 +6,7 @@ import { t } from '@/i18n/texts';
 import { PopupSucces } from '@/feedback/PopupSucces';
 import { PlaySoundTrue } from '@/feedback/sound';
 import { PressableScale } from '@/ui/PressableScale';
+import { textStyles } from '@/ui/Text';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -135,9 +136,7 @@ function PairTile({ testID, label, selected, matched, disabled, onPress }: TileP
 const styles = StyleSheet.create({
   fill: { flex: 1, paddingHorizontal: spacing.lgPlus },
   title: {
-    fontSize: fontSizes.title,
-    fontWeight: '800',
-    color: colors.ink,
+    ...textStyles.heading,
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
   },

@@ -5,6 +5,7 @@ import { t } from '@/i18n/texts';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { FadeIn } from '@/ui/Fade';
 import { PressableScale } from '@/ui/PressableScale';
+import { textStyles } from '@/ui/Text';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -208,9 +209,7 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: {
-    fontSize: fontSizes.title,
-    fontWeight: '800',
-    color: colors.ink,
+    ...textStyles.heading,
     marginTop: spacing.xsPlus,
     marginHorizontal: spacing.lgPlus,
   },

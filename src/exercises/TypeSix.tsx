@@ -4,7 +4,8 @@ import Svg, { Circle, Defs, Path, RadialGradient, Stop } from 'react-native-svg'
 
 import { t } from '@/i18n/texts';
 import { PressableScale } from '@/ui/PressableScale';
-import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
+import { textStyles } from '@/ui/Text';
+import { colors, shadows, spacing } from '@/ui/theme';
 
 import { CheckResult } from './TypeSixCheck';
 import type { PhraseExerciseProps } from './types';
@@ -109,9 +110,7 @@ function BigSpeaker({ size }: { size: number }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   title: {
-    fontSize: fontSizes.title,
-    fontWeight: '800',
-    color: colors.ink,
+    ...textStyles.heading,
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
     marginHorizontal: spacing.lgPlus,

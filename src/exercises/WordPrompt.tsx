@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
+import { textStyles } from '@/ui/Text';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
@@ -80,9 +81,7 @@ export function AnswerBar({
 
 const styles = StyleSheet.create({
   title: {
-    fontSize: fontSizes.title,
-    fontWeight: '800',
-    color: colors.ink,
+    ...textStyles.heading,
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
   },
