@@ -7,8 +7,6 @@ export const colors = {
   orange: '#FFA20C',
   /** The orange, burnt just enough to read as text on white (4.7:1). */
   orangeText: '#B35C00',
-  /** The orange of a selected icon stroke. */
-  orangeDeep: '#D98500',
   grey: '#C3C7CD',
   greyText: '#6B7280',
   /** The accent green, darkened enough for small text on white (5.2:1) and on its tints. */
@@ -142,7 +140,6 @@ export const fontSizes = {
 export type FontSize = keyof typeof fontSizes;
 
 export const radii = {
-  xs: 4,
   sm: 8,
   md: 10,
   card: 14,
