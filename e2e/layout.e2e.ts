@@ -14,7 +14,7 @@ const SIZES = [
 
 /**
  * What is wrong with the screen as laid out: text boxes wider than their parents, controls that the
- * learner can reach but that lie over each other or are too small for a finger, course pictures
+ * learner can reach but that lie over each other, run off the window's side or are too small for a finger, course pictures
  * outside their rings.
  */
 function layoutFaults(): string[] {
@@ -54,6 +54,8 @@ function layoutFaults(): string[] {
     const box = control.getBoundingClientRect();
     // Words inside a running sentence are exempt, as links in a text are: they grow with the text.
     if (control.closest('[data-testid="prompt-words"], [data-testid^="word-"]')) continue;
+    if (box.left < -1 || box.right > innerWidth + 1)
+      faults.push(`control cut off at the window's side: ${name(control)}`);
     if (box.width < 43.5 || box.height < 43.5)
       faults.push(
         `tap target under 44×44: ${name(control)} ${Math.round(box.width)}×${Math.round(box.height)}`,
