@@ -14,8 +14,8 @@ const SIZES = [
 
 /**
  * What is wrong with the screen as laid out: text boxes wider than their parents, controls that the
- * learner can reach but that lie over each other, run off the window's side or are too small for a finger, course pictures
- * outside their rings.
+ * learner can reach but that lie over each other, run off the window's side or are too small for a
+ * finger, course pictures outside their rings.
  */
 function layoutFaults(): string[] {
   const faults: string[] = [];
