@@ -50,5 +50,16 @@ export function CharacterMotion({ answered, children }: Props) {
     transform: [{ scale: scale.value }, { rotate: `${tilt.value}deg` }],
   }));
 
-  return <Animated.View style={style}>{children}</Animated.View>;
+  // The character only cheers the learner on: touches and screen readers pass it by, as with other art.
+  return (
+    <Animated.View
+      style={style}
+      pointerEvents="none"
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+      aria-hidden
+    >
+      {children}
+    </Animated.View>
+  );
 }

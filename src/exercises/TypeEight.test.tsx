@@ -1,10 +1,13 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Keyboard } from 'react-native';
 
 import type { PhraseQuestion } from '@/content/records';
 import { ManageStores } from '@/store/ManageStores';
 
 import { TypeEight } from './TypeEight';
+
+// The character is art hidden from screen readers, and so from default queries.
+const ART = { includeHiddenElements: true };
 
 jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
@@ -49,7 +52,7 @@ it('shows the translation, every word followed by a space, and an empty field', 
   expect(screen.getByText('Translate this sentence')).toBeTruthy();
   expect(screen.getByTestId('type-eight-sentence').props.children).toBe('¿Dónde está? ');
   expect(screen.getByTestId('type-eight-input').props.value).toBe('');
-  expect(screen.getByTestId('character-g8')).toBeTruthy();
+  expect(isHiddenFromAccessibility(screen.getByTestId('character-g8', ART))).toBe(true);
 });
 
 it('asks for the English sentence 500 ms after the start and after each speaker tap', () => {
@@ -113,7 +116,7 @@ it('is pleased after a right answer and reports OnTrue from the sheet', () => {
   const { OnTrue, OnFalse } = show();
   type('Where is it?');
   check();
-  expect(screen.getByTestId('character-g8s')).toBeTruthy();
+  expect(screen.getByTestId('character-g8s', ART)).toBeTruthy();
   expect(OnTrue).not.toHaveBeenCalled();
   fireEvent.press(screen.getByTestId('popup-succes-continue'));
   expect(OnTrue).toHaveBeenCalledTimes(1);
@@ -125,7 +128,7 @@ it('judges an empty field wrong, shows the English sentence, keeps the neutral g
   check();
   expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
   expect(screen.getByTestId('popup-fail-answer')).toHaveTextContent(/: Where is it\?$/);
-  expect(screen.getByTestId('character-g8')).toBeTruthy();
+  expect(screen.getByTestId('character-g8', ART)).toBeTruthy();
   fireEvent.press(screen.getByTestId('popup-fail-continue'));
   expect(OnFalse).toHaveBeenCalledTimes(1);
   expect(OnTrue).not.toHaveBeenCalled();

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
 import type { PhraseQuestion } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
@@ -17,6 +17,9 @@ import {
 
 import { TypeFive } from './TypeFive';
 import { TypeSix } from './TypeSix';
+
+// The character is art hidden from screen readers, and so from default queries.
+const ART = { includeHiddenElements: true };
 
 jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
@@ -169,15 +172,16 @@ describe('TypeFive', () => {
     'shows the girl at 150 × 150 while answering, then %s at 200 × 150, and back after the reset',
     (_r, words, pose, width) => {
       show(TypeFive);
-      expect(screen.getByTestId('character-g5').props).toMatchObject({ width: 150, height: 150 });
+      expect(screen.getByTestId('character-g5', ART).props).toMatchObject({ width: 150, height: 150 });
       answerWith(words);
-      expect(screen.getByTestId(pose).props).toMatchObject({ width, height: 150 });
+      expect(screen.getByTestId(pose, ART).props).toMatchObject({ width, height: 150 });
+      expect(isHiddenFromAccessibility(screen.getByTestId(pose, ART))).toBe(true);
       fireEvent.press(
         screen.getByTestId(words.length === 4 ? 'popup-succes-continue' : 'popup-fail-continue'),
       );
-      expect(screen.getByTestId(pose)).toBeTruthy();
+      expect(screen.getByTestId(pose, ART)).toBeTruthy();
       act(() => jest.advanceTimersByTime(500));
-      expect(screen.getByTestId('character-g5')).toBeTruthy();
+      expect(screen.getByTestId('character-g5', ART)).toBeTruthy();
     },
   );
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { PhraseQuestion } from '@/content/records';
@@ -7,6 +7,9 @@ import { setRecognizer, type Recognizer, type RecognizerListener } from '@/platf
 import { ManageStores } from '@/store/ManageStores';
 
 import { TypeSeven } from './TypeSeven';
+
+// The character is art hidden from screen readers, and so from default queries.
+const ART = { includeHiddenElements: true };
 
 jest.mock('@/feedback/sound', () => ({
   HandleVoice: jest.fn(),
@@ -206,7 +209,7 @@ describe('TypeSeven', () => {
     ['no candidate right', ['wear is it', 'where is eat'], 'wrong', 0, 1, 'character-g7f'],
   ])('judges %s', async (_name, candidates, outcome, trueSounds, falseSounds, character) => {
     const { OnTrue, OnFalse } = show();
-    expect(screen.getByTestId('character-g7')).toBeTruthy();
+    expect(screen.getByTestId('character-g7', ART)).toBeTruthy();
     await hear(...candidates);
     // A quick second tap reaches the button the first tap is about to replace.
     const check = screen.getByTestId('check');
@@ -214,7 +217,7 @@ describe('TypeSeven', () => {
     fireEvent.press(check);
     expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(trueSounds);
     expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(falseSounds);
-    expect(screen.getByTestId(character)).toBeTruthy();
+    expect(isHiddenFromAccessibility(screen.getByTestId(character, ART))).toBe(true);
     expect(screen.queryByTestId('cant-speak-now')).toBeNull();
     if (outcome === 'wrong') {
       expect(screen.getByTestId('popup-fail-answer')).toHaveTextContent(/: Where is it\?$/);
@@ -261,7 +264,7 @@ describe('TypeSeven', () => {
     expect(screen.getByTestId('popup-succes')).toBeTruthy();
     act(() => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('popup-succes')).toBeNull();
-    expect(screen.getByTestId('character-g7')).toBeTruthy();
+    expect(screen.getByTestId('character-g7', ART)).toBeTruthy();
     expect(heardLines()).toEqual(['where is it']);
   });
 
