@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, Text, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import Svg, { Circle, Path } from 'react-native-svg';
 
@@ -49,13 +49,15 @@ function Badge({ mark, color }: { mark: Props['mark']; color: string }) {
 /**
  * The panel an exercise shows once its answer is judged: two fifths of the screen's height, at the
  * bottom of the view it is put in and sliding up into place, and as wide as the screen whatever
- * margins that view has.
+ * margins that view has. Exercises hold it in views inset by equal margins on both sides, so those
+ * margins are all it needs to reach the screen's edges.
  */
 export function AnswerSheet(props: Props) {
   const { width, height } = useWindowDimensions();
   const sheetHeight = height * 0.4;
-  const frame = useRef<View>(null);
-  const [left, setLeft] = useState(0);
+  // Read from layout, never from the window: a measure taken while the exercise slides in after a
+  // resize saw it a whole window aside and left the sheet there.
+  const [inset, setInset] = useState(0);
   const offset = useSharedValue(sheetHeight);
   const pressed = useRef(false);
   useSoundListeners();
@@ -65,11 +67,11 @@ export function AnswerSheet(props: Props) {
   }, [offset]);
   const slide = useAnimatedStyle(() => ({ transform: [{ translateY: offset.get() }] }));
 
-  // Moves the sheet out to the screen's left edge from wherever its container starts.
-  const reachEdges = () => {
-    frame.current?.measureInWindow((x) => {
-      if (Number.isFinite(x) && Math.abs(x) > 0.5) setLeft((current) => current - x);
-    });
+  // The holder's margins stay put when the window changes, so the sheet follows the new width at
+  // once, before the holder's next layout arrives.
+  const reachEdges = (event: LayoutChangeEvent) => {
+    const held = event.nativeEvent.layout.width;
+    if (Number.isFinite(held) && held > 0) setInset(Math.max(0, (width - held) / 2));
   };
 
   const onPress = () => {
@@ -81,45 +83,54 @@ export function AnswerSheet(props: Props) {
   };
 
   return (
-    <View
-      ref={frame}
-      onLayout={reachEdges}
-      pointerEvents="box-none"
-      style={[styles.frame, { left, width, height: sheetHeight }]}
-    >
-      <Animated.View
-        testID={props.testID}
-        style={[styles.sheet, { backgroundColor: props.background }, slide]}
+    <>
+      <View
+        testID={`${props.testID}-holder`}
+        onLayout={reachEdges}
+        pointerEvents="none"
+        style={styles.holder}
+      />
+      <View
+        testID={`${props.testID}-frame`}
+        pointerEvents="box-none"
+        style={[styles.frame, { left: -inset, width, height: sheetHeight }]}
       >
-        <View style={styles.headingRow}>
-          <Badge mark={props.mark} color={props.headingColor} />
-          <Text style={[styles.heading, { color: props.headingColor }]}>{props.heading}</Text>
-        </View>
-        {props.detail !== undefined ? (
-          <Text
-            testID={`${props.testID}-answer`}
-            style={[styles.detail, { color: props.headingColor }]}
-            numberOfLines={1}
-            ellipsizeMode="tail"
-          >
-            {props.detail}
-          </Text>
-        ) : null}
-        <Button
-          testID={`${props.testID}-continue`}
-          label={props.buttonLabel}
-          onPress={onPress}
-          style={[
-            styles.button,
-            { backgroundColor: props.buttonColor, borderBottomColor: props.buttonShade },
-          ]}
-        />
-      </Animated.View>
-    </View>
+        <Animated.View
+          testID={props.testID}
+          style={[styles.sheet, { backgroundColor: props.background }, slide]}
+        >
+          <View style={styles.headingRow}>
+            <Badge mark={props.mark} color={props.headingColor} />
+            <Text style={[styles.heading, { color: props.headingColor }]}>{props.heading}</Text>
+          </View>
+          {props.detail !== undefined ? (
+            <Text
+              testID={`${props.testID}-answer`}
+              style={[styles.detail, { color: props.headingColor }]}
+              numberOfLines={1}
+              ellipsizeMode="tail"
+            >
+              {props.detail}
+            </Text>
+          ) : null}
+          <Button
+            testID={`${props.testID}-continue`}
+            label={props.buttonLabel}
+            onPress={onPress}
+            style={[
+              styles.button,
+              { backgroundColor: props.buttonColor, borderBottomColor: props.buttonShade },
+            ]}
+          />
+        </Animated.View>
+      </View>
+    </>
   );
 }
 
 const styles = StyleSheet.create({
+  // Spans the holding view, to read its width.
+  holder: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 0 },
   frame: { position: 'absolute', bottom: 0 },
   sheet: {
     flex: 1,

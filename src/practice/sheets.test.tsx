@@ -1,6 +1,6 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ComponentType, ReactElement } from 'react';
-import { Keyboard } from 'react-native';
+import { Dimensions, Keyboard, View } from 'react-native';
 import Svg from 'react-native-svg';
 
 import type { ExerciseType } from '@/content/records';
@@ -83,6 +83,61 @@ describe('answer sheets', () => {
       expect(shown.props.ellipsizeMode).toBe('tail');
     },
   );
+
+  describe('when the window changes size while it shows', () => {
+    const initial = Dimensions.get('window');
+    const setWindow = (width: number, height: number) => {
+      const size = { width, height, scale: 1, fontScale: 1 };
+      act(() => Dimensions.set({ window: size, screen: size }));
+    };
+    afterEach(() => setWindow(initial.width, initial.height));
+
+    /** Lays the sheet's holder out as the platform would: the holding view's width, less its margins. */
+    const layHolder = (id: string, width: number) =>
+      fireEvent(screen.getByTestId(`${id}-holder`), 'layout', {
+        nativeEvent: { layout: { x: 0, y: 0, width, height: 0 } },
+      });
+
+    it.each<[string, () => ReactElement, string, number]>([
+      [
+        'failure sheet, in a view inset by 20',
+        () => <PopupFail OnFailNext={jest.fn()} strAnswer="casa" />,
+        'popup-fail',
+        20,
+      ],
+      [
+        'success sheet, in a view inset by 20',
+        () => <PopupSucces OnSucces={jest.fn()} />,
+        'popup-succes',
+        20,
+      ],
+      [
+        'failure sheet, in a view as wide as the window',
+        () => <PopupFail OnFailNext={jest.fn()} strAnswer="casa" />,
+        'popup-fail',
+        0,
+      ],
+    ])("the %s keeps to the screen's edges and two fifths of its height", (_name, sheet, id, margin) => {
+      setWindow(390, 844);
+      render(<View style={{ paddingHorizontal: margin }}>{sheet()}</View>);
+      layHolder(id, 390 - 2 * margin);
+      const frame = () => screen.getByTestId(`${id}-frame`);
+      expect(frame()).toHaveStyle({ left: -margin, width: 390, height: 844 * 0.4 });
+
+      // Before the holder's next layout arrives, and after it.
+      const windows: [number, number][] = [
+        [820, 1180],
+        [1280, 800],
+        [360, 640],
+      ];
+      for (const [width, height] of windows) {
+        setWindow(width, height);
+        expect(frame()).toHaveStyle({ left: -margin, width, height: height * 0.4 });
+        layHolder(id, width - 2 * margin);
+        expect(frame()).toHaveStyle({ left: -margin, width, height: height * 0.4 });
+      }
+    });
+  });
 });
 
 describe('leave confirmation', () => {
