@@ -15,6 +15,7 @@ import { slotOf } from './layout';
 import { dragTile, dropRecord, tapTile } from './moves';
 import type { DropRecord, Geometry, Point, WordOffset } from './types';
 import { t } from '@/i18n/texts';
+import { platformName } from '@/platform/device';
 
 /** Every move to a slot, after a tap or a drop, and every shift of a neighbour. */
 export const MOVE_MS = 250;
@@ -24,6 +25,22 @@ const TOUCH_SLOP = 8;
 const TOP_LEVEL = 100;
 /** A screen reader's double tap: the same move as a finger's tap. */
 const READER_ACTIONS = [{ name: 'activate' }] as const;
+
+/** The part of a web key event a focused tile reads. */
+interface TileKeyEvent {
+  key: string;
+  repeat?: boolean;
+  ctrlKey?: boolean;
+  altKey?: boolean;
+  metaKey?: boolean;
+  preventDefault: () => void;
+}
+
+/** The keys that press a focused button, and so move a focused tile. */
+function pressesButton(event: TileKeyEvent): boolean {
+  if (event.ctrlKey || event.altKey || event.metaKey) return false;
+  return event.key === 'Enter' || event.key === ' ' || event.key === 'Spacebar';
+}
 
 interface Props {
   index: number;
@@ -183,13 +200,28 @@ export function SortableWord({
     drawnY,
   ]);
 
-  // Screen readers do not pass through the gesture recognizers, so their activation moves the tile here.
-  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
-    if (event.nativeEvent.actionName !== 'activate' || gesturesDisabled) return;
+  // Screen readers and keyboards do not pass through the gesture recognizers, so they move the tile here.
+  const moveAsTapped = () => {
     tapTile(offsets, index, geometry);
     isAnimating.set(true);
     onDrop(dropRecord(offsets, index));
   };
+  const onAccessibilityAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName !== 'activate' || gesturesDisabled) return;
+    moveAsTapped();
+  };
+  // The web makes a tile a focusable button; a held key moves it once, as a held finger would.
+  const keys =
+    platformName() === 'web'
+      ? {
+          onKeyDown: (event: TileKeyEvent) => {
+            if (!pressesButton(event)) return;
+            // Space would scroll the page, and the page's own keys must not take it too.
+            event.preventDefault();
+            if (!event.repeat && !gesturesDisabled) moveAsTapped();
+          },
+        }
+      : {};
 
   const placed = useAnimatedStyle(() => {
     const raised = isGestureActive.get() || isAnimating.get();
@@ -208,6 +240,7 @@ export function SortableWord({
         accessibilityHint={t('word-bank-hint')}
         accessibilityActions={READER_ACTIONS}
         onAccessibilityAction={onAccessibilityAction}
+        {...keys}
         style={[styles.box, { height: geometry.wordHeight }, placed]}
       >
         {/* The tile's top margin belongs to the bank's line spacing; in its slot it sits flush. */}

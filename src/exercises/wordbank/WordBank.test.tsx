@@ -11,8 +11,15 @@ import {
   tileWidth,
 } from '@/testing/wordBankScreen';
 
+import { platformName } from '@/platform/device';
+
 import type { DropRecord } from './types';
 import { WordBank, type WordBankHandle, type WordBankProps } from './WordBank';
+
+jest.mock('@/platform/device', () => {
+  const actual = jest.requireActual('@/platform/device');
+  return { ...actual, platformName: jest.fn(actual.platformName) };
+});
 
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
@@ -179,6 +186,65 @@ describe('a screen reader', () => {
     expect(tile.props.accessibilityActions).toEqual([{ name: 'activate' }]);
     expect(tile.props.accessibilityRole).toBe('button');
     expect(tile.props.accessibilityHint).toBeTruthy();
+  });
+});
+
+describe('a keyboard on the web', () => {
+  beforeEach(() => jest.mocked(platformName).mockReturnValue('web'));
+  afterEach(() =>
+    jest.mocked(platformName).mockImplementation(jest.requireActual('@/platform/device').platformName),
+  );
+
+  /** A key pressed on a focused tile; tells whether the page's own handling was held back. */
+  const press = (index: number, key: string, extra: Record<string, boolean> = {}) => {
+    const preventDefault = jest.fn();
+    act(() => {
+      fireEvent(screen.getByTestId(`tile-${index}`), 'keyDown', { key, preventDefault, ...extra });
+    });
+    return preventDefault.mock.calls.length > 0;
+  };
+
+  it('answers with Enter and Space as with a tap, and takes an answered tile back the same way', () => {
+    const { ref, onDrop } = showBank();
+    expect(press(2, 'Enter')).toBe(true);
+    expect(press(0, ' ')).toBe(true);
+    settleTiles();
+    expect(ref.current!.getAnsweredWords()).toEqual(['chees', 'apple']);
+    expect([2, 0].map(drawn)).toEqual([
+      { x: 0, y: 4.5, z: 1 },
+      { x: 84, y: 4.5, z: 1 },
+    ]);
+    press(2, ' ');
+    settleTiles();
+    expect(ref.current!.getAnsweredWords()).toEqual(['apple']);
+    expect(drawn(2)).toEqual({ x: 164, y: 202, z: 1 });
+    expect(onDrop.mock.calls.map(([record]) => record)).toEqual([
+      { index: 2, destination: 'answered', position: 0 },
+      { index: 0, destination: 'answered', position: 1 },
+      { index: 2, destination: 'bank', position: -1 },
+    ]);
+  });
+
+  it.each<[string, string, Record<string, boolean>, Partial<WordBankProps>, boolean]>([
+    // name, key, modifiers, bank props, whether the page's handling is held back
+    ['a held key after its first press', 'Enter', { repeat: true }, {}, true],
+    ['a key while gestures are off', ' ', {}, { gesturesDisabled: true }, true],
+    ['Enter with Ctrl, left to the browser', 'Enter', { ctrlKey: true }, {}, false],
+    ['Space with Alt, left to the browser', ' ', { altKey: true }, {}, false],
+    ['a letter', 'a', {}, {}, false],
+    ['Tab, which moves the focus on', 'Tab', {}, {}, false],
+  ])('moves nothing for %s', (_case, key, extra, props, heldBack) => {
+    const { ref, onDrop } = showBank(FOUR, props);
+    expect(press(1, key, extra)).toBe(heldBack);
+    settleTiles();
+    expect(ref.current!.getAnsweredWords()).toEqual([]);
+    expect(onDrop).not.toHaveBeenCalled();
+  });
+
+  it('leaves phones’ tiles to the touch and the screen reader', () => {
+    jest.mocked(platformName).mockReturnValue('android');
+    showBank();
+    expect(screen.getByTestId('tile-0').props.onKeyDown).toBeUndefined();
   });
 });
 
