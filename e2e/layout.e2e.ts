@@ -19,6 +19,9 @@ const SIZES = [
  */
 function layoutFaults(): string[] {
   const faults: string[] = [];
+  // Right to left, a page wider than the window is shown shifted: everything slides off one side.
+  const pageWidth = document.documentElement.scrollWidth;
+  if (pageWidth > window.innerWidth + 1) faults.push(`page wider than the window: ${pageWidth}`);
   const shown = (element: Element) => {
     const rect = element.getBoundingClientRect();
     const style = getComputedStyle(element);
@@ -314,6 +317,22 @@ describe('Arabic', () => {
     // Mirrored, the word bank still keeps its tiles apart, inside their boxes and large enough to tap.
     await cssAnimationsEnded(page);
     expect(await page.evaluate(layoutFaults)).toEqual([]);
+    expect(app.errors).toEqual([]);
+    await context.close();
+  });
+
+  it('keeps the English prompt card of a first lesson inside the window', async () => {
+    const context = await seeded(browser, 'arabic', 0);
+    app = await openApp({ browser, context, clock: true });
+    const { page } = app;
+    await runClockUntil(page, 'course-0', 20000);
+    await page.getByTestId('course-0').click();
+    await runClockUntil(page, 'lesson-0');
+    await page.getByTestId('lesson-0').click();
+    await runClockUntil(page, 'check');
+    await page.clock.runFor(1500);
+    await cssAnimationsEnded(page);
+    expect(await faultsAtEverySize(page, 'first exercise')).toEqual([]);
     expect(app.errors).toEqual([]);
     await context.close();
   });

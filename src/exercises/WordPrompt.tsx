@@ -85,7 +85,10 @@ const styles = StyleSheet.create({
     marginTop: spacing.xsPlus,
     marginBottom: spacing.smPlus,
   },
+  // The card shows English: it keeps its left-to-right order in Arabic too, where the mirrored
+  // overlap of the word column under the character would push the card out of the window.
   panel: {
+    direction: 'ltr',
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.white,
