@@ -4,7 +4,7 @@ import type { Browser, Page } from 'playwright-core';
 import { cssAnimationsEnded } from './animations';
 import { EXERCISE_SCREENS, exerciseOnShow, firstLessonWords, moveOn, startFirstLesson } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
-import { runClockUntil } from './journeys';
+import { runClockUntil, seededContext } from './journeys';
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page, screenName: string): Promise<string[]> {
@@ -17,22 +17,6 @@ async function seriousFindings(page: Page, screenName: string): Promise<string[]
     .flatMap((v) =>
       v.nodes.map((node) => `${screenName}: ${v.id} at ${node.target.join(' ')}: ${node.failureSummary}`),
     );
-}
-
-/** A saved state that skips the onboarding, with the first lesson at the given level. */
-async function seededContext(browser: Browser, language: string, level: number, size = { w: 390, h: 844 }) {
-  const context = await browser.newContext({
-    viewport: { width: size.w, height: size.h },
-    deviceScaleFactor: 1,
-  });
-  await context.addInitScript({
-    content: `if (localStorage.getItem('FirstOpen') === null) {
-      localStorage.setItem('FirstOpen', '1');
-      localStorage.setItem('LanguageLocal', ${JSON.stringify(language)});
-      localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify([{ theme: { lesson: [{ level }] } }]))});
-    }`,
-  });
-  return context;
 }
 
 describe('every screen for screen readers', () => {

@@ -1,4 +1,4 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 const STEP_MS = 100;
 
@@ -30,4 +30,25 @@ export async function enterMainApp(page: Page): Promise<void> {
   await page.getByTestId('welcome-continue').click();
   await answerSurvey(page);
   await runClockUntil(page, 'tab-Courses');
+}
+
+/** A saved state that skips the onboarding, with the first lesson at the given level. */
+export async function seededContext(
+  browser: Browser,
+  language: string,
+  level: number,
+  size = { w: 390, h: 844 },
+) {
+  const context = await browser.newContext({
+    viewport: { width: size.w, height: size.h },
+    deviceScaleFactor: 1,
+  });
+  await context.addInitScript({
+    content: `if (localStorage.getItem('FirstOpen') === null) {
+      localStorage.setItem('FirstOpen', '1');
+      localStorage.setItem('LanguageLocal', ${JSON.stringify(language)});
+      localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify([{ theme: { lesson: [{ level }] } }]))});
+    }`,
+  });
+  return context;
 }

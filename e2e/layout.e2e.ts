@@ -3,7 +3,7 @@ import type { Browser, Page } from 'playwright-core';
 import { cssAnimationsEnded } from './animations';
 import { EXERCISE_SCREENS, exerciseOnShow, firstLessonWords, moveOn, startFirstLesson } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
-import { runClockUntil } from './journeys';
+import { runClockUntil, seededContext } from './journeys';
 
 const SIZES = [
   [360, 640],
@@ -142,18 +142,6 @@ async function faultsAtEverySize(page: Page, screen: string): Promise<string[]> 
   return faults;
 }
 
-async function seeded(browser: Browser, language: string, level: number) {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-  await context.addInitScript({
-    content: `if (localStorage.getItem('FirstOpen') === null) {
-      localStorage.setItem('FirstOpen', '1');
-      localStorage.setItem('LanguageLocal', ${JSON.stringify(language)});
-      localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify([{ theme: { lesson: [{ level }] } }]))});
-    }`,
-  });
-  return context;
-}
-
 describe('every screen from a small phone to a wide window', () => {
   let browser: Browser;
   let app: AppSession | undefined;
@@ -236,7 +224,7 @@ describe('every kind of exercise from a small phone to a wide window', () => {
 
   it('keeps each exercise and its answer sheet laid out, every control large enough to tap', async () => {
     const words = await firstLessonWords();
-    const context = await seeded(browser, 'spanish', 2);
+    const context = await seededContext(browser, 'spanish', 2);
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
     const faults: string[] = [];
@@ -283,7 +271,7 @@ describe('Arabic', () => {
   afterAll(async () => browser?.close());
 
   it('mirrors the tab bar and builds the answer from the right, the English sentence left to right', async () => {
-    const context = await seeded(browser, 'arabic', 1);
+    const context = await seededContext(browser, 'arabic', 1);
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
     await runClockUntil(page, 'tab-Courses', 20000);
@@ -322,7 +310,7 @@ describe('Arabic', () => {
   });
 
   it('keeps the English prompt card of a first lesson inside the window', async () => {
-    const context = await seeded(browser, 'arabic', 0);
+    const context = await seededContext(browser, 'arabic', 0);
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
     await runClockUntil(page, 'course-0', 20000);
