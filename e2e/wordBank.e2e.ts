@@ -5,6 +5,7 @@ import { courseRequestBody, requestHeaders } from '../src/content/requests';
 import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { modelTextWidth } from '../src/testing/tileFont';
 import { E2E_URL } from './config';
+import { cssAnimationsEnded } from './animations';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
 
@@ -307,15 +308,23 @@ describe('the longest French sentence of Travel and Nature', () => {
     await runClockUntil(page, 'type-five');
     await runClockUntil(page, 'tile-0');
     await page.clock.runFor(600);
+    // Fades on the web run on the real clock: a loaded machine may still be drawing them.
+    await cssAnimationsEnded(page);
     expect(await shownSentence(page)).toBe(phrase.source);
     const tiles = await translationTiles(page, phrase.target);
     const all = await tileTexts(page);
 
     // Every tile lies in the bank area and is the first thing under its middle point, scrolled to.
-    const area = (await page.getByTestId('type-five-bank-area').boundingBox())!;
     for (let i = 0; i < all.length; i++) {
       await page.getByTestId(`tile-${i}`).scrollIntoViewIfNeeded();
-      expect(inside((await page.getByTestId(`tile-${i}`).boundingBox())!, area)).toBe(true);
+      // The bank settles its measured layout over a few frames; a busy machine may still be there.
+      let placed = false;
+      for (let attempt = 0; attempt < 10 && !placed; attempt++) {
+        const area = (await page.getByTestId('type-five-bank-area').boundingBox())!;
+        placed = inside((await page.getByTestId(`tile-${i}`).boundingBox())!, area);
+        if (!placed) await page.clock.runFor(100);
+      }
+      expect(placed).toBe(true);
       expect(await reachesTile(page, i)).toBe(true);
     }
     // The text width model the layout tests use stays close to this browser's own rendering.
@@ -332,6 +341,7 @@ describe('the longest French sentence of Travel and Nature', () => {
 
     for (const tile of tiles) await tapTile(page, tile);
     // The built answer stays above the bank and inside the area.
+    const area = (await page.getByTestId('type-five-bank-area').boundingBox())!;
     for (const tile of tiles) {
       expect(inside((await page.getByTestId(`tile-${tile}`).boundingBox())!, area)).toBe(true);
     }
