@@ -2,7 +2,7 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { cssAnimationsEnded } from './animations';
-import { EXERCISE_SCREENS, exerciseOnShow, firstLessonWords, moveOn, startFirstLesson } from './exercises';
+import { firstLessonWords, FULL_MIX, startFirstLesson, walkFullMix } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil, seededContext } from './journeys';
 
@@ -143,30 +143,20 @@ describe('every screen for screen readers', () => {
     const findings: string[] = [];
     await runClockUntil(page, 'tab-Courses', 20000);
     await startFirstLesson(page);
-    const seen = new Set<string>();
-    let failSheetChecked = false;
-    const fullMix = EXERCISE_SCREENS.filter((s) => s !== 'type-one' && s !== 'type-two');
-    for (let step = 0; step < 14 && seen.size < fullMix.length; step++) {
-      const screen = await exerciseOnShow(page);
-      await page.clock.runFor(600);
-      if (!seen.has(screen)) {
-        seen.add(screen);
+    const { seen, failSheetShown } = await walkFullMix(
+      page,
+      words,
+      async (screen) => {
+        await page.clock.runFor(600);
         findings.push(...(await seriousFindings(page, screen)));
-      }
-      if (!failSheetChecked && screen === 'type-eight') {
-        await page.getByTestId('check').click();
-        await runClockUntil(page, 'popup-fail-continue');
+      },
+      async () => {
         findings.push(...(await seriousFindings(page, 'failure sheet')));
-        failSheetChecked = true;
-        await page.getByTestId('popup-fail-continue').click();
-        await page.clock.runFor(1600);
-        continue;
-      }
-      await moveOn(page, screen, words);
-    }
+      },
+    );
     // The beginner's two kinds are covered by the first journey.
-    expect([...seen].sort()).toEqual(fullMix.sort());
-    expect(failSheetChecked).toBe(true);
+    expect(seen).toEqual([...FULL_MIX].sort());
+    expect(failSheetShown).toBe(true);
     expect(findings).toEqual([]);
     await context.close();
   });

@@ -83,3 +83,38 @@ export async function moveOn(page: Page, screen: string, words: Vocab[]): Promis
   }
   await page.clock.runFor(1600);
 }
+
+/** The kinds of exercise a lesson with two stars or more draws (the beginner's two are not among them). */
+export const FULL_MIX = EXERCISE_SCREENS.filter((screen) => screen !== 'type-one' && screen !== 'type-two');
+
+/**
+ * Walks a lesson of the full mix: `onScreen` runs once for each kind of exercise as it first shows,
+ * `onFailSheet` once on the failure sheet of the first spelling exercise, answered wrong on purpose.
+ */
+export async function walkFullMix(
+  page: Page,
+  words: Vocab[],
+  onScreen: (screen: string) => Promise<void>,
+  onFailSheet: () => Promise<void>,
+): Promise<{ seen: string[]; failSheetShown: boolean }> {
+  const seen = new Set<string>();
+  let failSheetShown = false;
+  for (let step = 0; step < 14 && seen.size < FULL_MIX.length; step++) {
+    const screen = await exerciseOnShow(page);
+    if (!seen.has(screen)) {
+      seen.add(screen);
+      await onScreen(screen);
+    }
+    if (!failSheetShown && screen === 'type-eight') {
+      await page.getByTestId('check').click();
+      await runClockUntil(page, 'popup-fail-continue');
+      await onFailSheet();
+      failSheetShown = true;
+      await page.getByTestId('popup-fail-continue').click();
+      await page.clock.runFor(1600);
+      continue;
+    }
+    await moveOn(page, screen, words);
+  }
+  return { seen: [...seen].sort(), failSheetShown };
+}

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { cssAnimationsEnded } from './animations';
-import { EXERCISE_SCREENS, exerciseOnShow, firstLessonWords, moveOn, startFirstLesson } from './exercises';
+import { firstLessonWords, FULL_MIX, startFirstLesson, walkFullMix } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil, seededContext } from './journeys';
 
@@ -230,31 +230,21 @@ describe('every kind of exercise from a small phone to a wide window', () => {
     const faults: string[] = [];
     await runClockUntil(page, 'tab-Courses', 20000);
     await startFirstLesson(page);
-    const seen = new Set<string>();
-    let sheetChecked = false;
-    const fullMix = EXERCISE_SCREENS.filter((s) => s !== 'type-one' && s !== 'type-two');
-    for (let step = 0; step < 14 && seen.size < fullMix.length; step++) {
-      const screen = await exerciseOnShow(page);
-      if (!seen.has(screen)) {
-        seen.add(screen);
+    const { seen, failSheetShown } = await walkFullMix(
+      page,
+      words,
+      async (screen) => {
         faults.push(...(await faultsAtEverySize(page, screen)));
-      }
-      if (!sheetChecked && screen === 'type-eight') {
-        await page.getByTestId('check').click();
-        await runClockUntil(page, 'popup-fail-continue');
+      },
+      async () => {
         // At the size it opened in: a sheet left open while the window turns does not yet follow it.
         await page.clock.runFor(1200);
         await cssAnimationsEnded(page);
         faults.push(...(await page.evaluate(layoutFaults)).map((fault) => `failure sheet: ${fault}`));
-        sheetChecked = true;
-        await page.getByTestId('popup-fail-continue').click();
-        await page.clock.runFor(1600);
-        continue;
-      }
-      await moveOn(page, screen, words);
-    }
-    expect([...seen].sort()).toEqual([...fullMix].sort());
-    expect(sheetChecked).toBe(true);
+      },
+    );
+    expect(seen).toEqual([...FULL_MIX].sort());
+    expect(failSheetShown).toBe(true);
     expect(faults).toEqual([]);
     expect(app.errors).toEqual([]);
     await context.close();
