@@ -30,13 +30,17 @@ export const DEFAULT_LIMITS: ClientLimits = {
   checkEveryMs: 1_000,
 };
 
-/** The part of fastify's options that carries the limits. */
+/**
+ * The part of fastify's options that carries the limits. Node's own header and request checks stay as a
+ * backstop a little behind our deadlines: when they fired first they closed the socket with no log line.
+ */
 export function serverOptionsFor(limits: ClientLimits) {
+  const behind = 2 * limits.checkEveryMs;
   return {
     connectionTimeout: limits.idleMs,
     keepAliveTimeout: limits.keepAliveMs,
-    requestTimeout: limits.requestMs,
-    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
+    requestTimeout: limits.requestMs + behind,
+    http: { headersTimeout: limits.headersMs + behind, connectionsCheckingInterval: limits.checkEveryMs },
   };
 }
 

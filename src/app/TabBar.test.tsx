@@ -63,13 +63,13 @@ describe('TabBar', () => {
     renderTabs(stores, []);
     act(() => {
       stores.SetLanguage('french');
-      stores.stringLanguage = 'french';
+      stores.SetStringLanguage('french');
     });
     for (const label of ['Cours', 'Bibliothèque', 'Statistiques', 'Profil'])
       expect(screen.getByText(label)).toBeTruthy();
     act(() => {
       stores.SetLanguage('spanish');
-      stores.stringLanguage = 'spanish';
+      stores.SetStringLanguage('spanish');
     });
   });
 
