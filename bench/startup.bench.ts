@@ -78,6 +78,8 @@ interface StartFigures {
   welcomeMs?: number;
   meaningMs: number;
   scriptBytes?: number;
+  /** Every script fetched by the first meaning: the first one and the chunks loaded during the waits. */
+  allScriptBytes?: number;
 }
 
 async function openProfiled(browser: Browser, profile: Profile, stored: Record<string, string>) {
@@ -148,7 +150,12 @@ async function firstStart(browser: Browser, profile: Profile): Promise<StartFigu
     }
     const meaningMs = await firstMeaning(page);
     const times = await seen(page);
-    return { paintMs: paint, welcomeMs: times['welcome-continue'], meaningMs, scriptBytes };
+    const allScriptBytes = await page.evaluate(() =>
+      (performance.getEntriesByType('resource') as PerformanceResourceTiming[])
+        .filter((entry) => /\.js(\?|$)/.test(entry.name))
+        .reduce((sum, entry) => sum + entry.encodedBodySize, 0),
+    );
+    return { paintMs: paint, welcomeMs: times['welcome-continue'], meaningMs, scriptBytes, allScriptBytes };
   } finally {
     await context.close();
   }
@@ -220,6 +227,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const results = new Map<string, Record<string, Spread>>();
   let scriptBytes = 0;
+  let allScriptBytes = 0;
   // Each profile in a browser of its own: its line and its CPU are throttled in its own renderer, so
   // the profiles can run side by side on a machine with cores to spare (--one-at-a-time otherwise).
   const measure = async (profile: Profile) => {
@@ -235,6 +243,7 @@ async function main(): Promise<void> {
         german.push((await laterStartGerman(browser, profile)).meaningMs);
       }
       scriptBytes = spanish[0]!.scriptBytes ?? scriptBytes;
+      allScriptBytes = spanish[0]!.allScriptBytes ?? allScriptBytes;
       results.set(profile.name, {
         paint: spread(spanish.map((figures) => figures.paintMs!)),
         welcome: spread(spanish.map((figures) => figures.welcomeMs!)),
@@ -271,7 +280,10 @@ async function main(): Promise<void> {
       ]),
     ),
   );
-  console.log(`script as sent: ${(scriptBytes / 1024).toFixed(0)} KB`);
+  console.log(
+    `script as sent: ${(scriptBytes / 1024).toFixed(0)} KB before the app runs, ` +
+      `${(allScriptBytes / 1024).toFixed(0)} KB with the chunks fetched by the first meaning`,
+  );
 
   reportGoal({
     measure: 'script as sent, compressed',

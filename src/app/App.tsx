@@ -1,11 +1,10 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { setRestartHandler } from '@/platform/restart';
 import { ManageStores } from '@/store/ManageStores';
 
+import { AppRoot } from './AppRoot';
 import { ErrorBoundary } from './ErrorBoundary';
 import { Navigation } from './Navigation';
 
@@ -24,14 +23,12 @@ export default function App() {
   // Only the current store takes in what other tabs save; a replaced one stops.
   useEffect(() => run.stores.WatchOtherCopies(), [run]);
   return (
-    <GestureHandlerRootView style={styles.fill}>
+    <AppRoot>
       <SafeAreaProvider>
         <ErrorBoundary name="App">
           <Navigation key={run.id} stores={run.stores} />
         </ErrorBoundary>
       </SafeAreaProvider>
-    </GestureHandlerRootView>
+    </AppRoot>
   );
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

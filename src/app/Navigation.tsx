@@ -1,130 +1,49 @@
-import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import { Suspense, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { t } from '@/i18n/texts';
+import { LaunchScreen } from '@/onboarding/LaunchScreen';
 import type { ManageStores } from '@/store/ManageStores';
+import { colors } from '@/ui/theme';
 
-import { ErrorBoundary } from './ErrorBoundary';
-import { SCREENS } from './screens';
-import { TabBar } from './TabBar';
-import type { MainStackParamList, RootStackParamList, TabParamList } from '@/routes/types';
+import { MainApp, preloadMainApp } from './mainAppLoader';
+import type { RootStackParamList } from '@/routes/types';
 
 const Root = createNativeStackNavigator<RootStackParamList>();
-const Main = createNativeStackNavigator<MainStackParamList>();
-const Tabs = createBottomTabNavigator<TabParamList>();
 
-// Every screen draws its own header, and screens close only through their controls or system back.
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
-function MenuTabs({ stores }: { stores: ManageStores }) {
-  const { CourseScreen, LibraryScreen, StatisticsScreen, ProfileScreen } = SCREENS;
-  return (
-    <Tabs.Navigator
-      backBehavior="none"
-      screenOptions={{ headerShown: false }}
-      tabBar={(props) => <TabBar {...props} stores={stores} />}
-    >
-      <Tabs.Screen name="Courses">
-        {(props) => (
-          <ErrorBoundary name="CourseScreen">
-            <CourseScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Tabs.Screen>
-      <Tabs.Screen name="Menu">
-        {(props) => (
-          <ErrorBoundary name="LibraryScreen">
-            <LibraryScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Tabs.Screen>
-      <Tabs.Screen name="Statistical">
-        {(props) => (
-          <ErrorBoundary name="StatisticsScreen">
-            <StatisticsScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Tabs.Screen>
-      <Tabs.Screen name="Profile">
-        {(props) => (
-          <ErrorBoundary name="ProfileScreen">
-            <ProfileScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Tabs.Screen>
-    </Tabs.Navigator>
-  );
-}
-
-function MainApp({ stores }: { stores: ManageStores }) {
-  const { PracticeScreen, DictionaryEnglishScreen, AllItemStoryAudioScreen, TrackItemStoryAudioScreen } =
-    SCREENS;
-  return (
-    <Main.Navigator screenOptions={stackOptions}>
-      <Main.Screen name="Menu">{() => <MenuTabs stores={stores} />}</Main.Screen>
-      <Main.Screen name="PracticeScreen">
-        {(props) => (
-          // The lesson's level and points are saved when it completes, so leaving a broken run loses nothing.
-          <ErrorBoundary
-            name="PracticeScreen"
-            onLeave={() => props.navigation.goBack()}
-            leaveLabel={t('stop')}
-          >
-            <PracticeScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Main.Screen>
-      <Main.Screen name="DictionaryEnglishScreen">
-        {(props) => (
-          <ErrorBoundary
-            name="DictionaryEnglishScreen"
-            onLeave={() => props.navigation.goBack()}
-            leaveLabel={t('go-back')}
-          >
-            <DictionaryEnglishScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Main.Screen>
-      <Main.Screen name="AllItemStoryAudioScreen">
-        {(props) => (
-          <ErrorBoundary
-            name="AllItemStoryAudioScreen"
-            onLeave={() => props.navigation.goBack()}
-            leaveLabel={t('go-back')}
-          >
-            <AllItemStoryAudioScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Main.Screen>
-      <Main.Screen name="TrackItemStoryAudioScreen">
-        {(props) => (
-          <ErrorBoundary
-            name="TrackItemStoryAudioScreen"
-            onLeave={() => props.navigation.goBack()}
-            leaveLabel={t('go-back')}
-          >
-            <TrackItemStoryAudioScreen {...props} manageStores={stores} />
-          </ErrorBoundary>
-        )}
-      </Main.Screen>
-    </Main.Navigator>
-  );
-}
-
 export function Navigation({ stores }: { stores: ManageStores }) {
-  const { LaunchScreen } = SCREENS;
+  // The launch screen's waits leave the line idle: the rest of the app comes in meanwhile.
+  useEffect(() => preloadMainApp(), []);
   return (
     <NavigationContainer>
       <Root.Navigator screenOptions={stackOptions} initialRouteName="LaunchScreen">
         <Root.Screen name="LaunchScreen">
           {(props) => <LaunchScreen {...props} manageStores={stores} />}
         </Root.Screen>
-        <Root.Screen name="MainApp">{() => <MainApp stores={stores} />}</Root.Screen>
+        <Root.Screen name="MainApp">
+          {() => (
+            <Suspense
+              fallback={
+                <View style={styles.waiting} testID="main-app-loading">
+                  <ActivityIndicator size="large" color={colors.green} />
+                </View>
+              }
+            >
+              <MainApp stores={stores} />
+            </Suspense>
+          )}
+        </Root.Screen>
       </Root.Navigator>
     </NavigationContainer>
   );
 }
+
+const styles = StyleSheet.create({
+  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
+});

@@ -3,14 +3,12 @@ import { DictionaryEnglishScreen } from '@/library/DictionaryEnglishScreen';
 import { LibraryScreen } from '@/library/LibraryScreen';
 import { TrackItemStoryAudioScreen } from '@/library/TrackItemStoryAudioScreen';
 import { CourseScreen } from '@/courses/CourseScreen';
-import { LaunchScreen } from '@/onboarding/LaunchScreen';
 import { PracticeScreen } from '@/practice/PracticeScreen';
 import { ProfileScreen } from '@/profile/ProfileScreen';
 import { StatisticsScreen } from '@/profile/StatisticsScreen';
 
-/** The registry of screens, by the role each plays in the stacks. */
+/** The registry of the screens past the launch, by the role each plays in the stacks. */
 export const SCREENS = {
-  LaunchScreen,
   CourseScreen,
   LibraryScreen,
   StatisticsScreen,

@@ -9,6 +9,7 @@ import type { OpenPackagedDatabase, PackagedDatabase } from './sqlite';
 import { FIRST_PART_ASSETS } from './sqlite.first';
 import { DICTIONARY_ASSETS } from './sqlite.files';
 import { splitDatabase, type SplitDatabase } from './sqliteSplit';
+import { whenOnline } from './whenOnline';
 
 export type {
   OpenPackagedDatabase,
@@ -62,14 +63,6 @@ async function loadFile(assetId: number): Promise<PackagedDatabase> {
 }
 
 const databases = new Map<string, SplitDatabase>();
-
-/** Runs `load` now, or once the browser is back online: a fetch while offline only fails. */
-function whenOnline<T>(load: () => Promise<T>): Promise<T> {
-  if (typeof window === 'undefined' || navigator.onLine !== false) return load();
-  return new Promise<void>((resolve) =>
-    window.addEventListener('online', () => resolve(), { once: true }),
-  ).then(load);
-}
 
 /**
  * The browser holds a database in memory and downloads it, so only the learner's own dictionary is
