@@ -1,17 +1,10 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
+import { FADE_MS, layerStyles, type FadeInProps, type FadeLayerProps } from './Fade.shared';
 import { useTimers } from './useTimers';
 
-export const FADE_MS = 300;
-
-interface FadeInProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  duration?: number;
-  testID?: string;
-}
+export { FADE_MS };
 
 /** Fades its content in when it first shows. */
 export function FadeIn({ children, style, duration = FADE_MS, testID }: FadeInProps) {
@@ -25,13 +18,6 @@ export function FadeIn({ children, style, duration = FADE_MS, testID }: FadeInPr
       {children}
     </Animated.View>
   );
-}
-
-interface FadeLayerProps {
-  visible: boolean;
-  children?: ReactNode;
-  duration?: number;
-  testID?: string;
 }
 
 /**
@@ -55,15 +41,10 @@ export function FadeLayer({ visible, children, duration = FADE_MS, testID }: Fad
   if (!present) return null;
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, visible ? styles.touchable : styles.untouchable, animated]}
+      style={[visible ? layerStyles.touchable : layerStyles.untouchable, animated]}
       testID={testID}
     >
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  touchable: { pointerEvents: 'auto' },
-  untouchable: { pointerEvents: 'none' },
-});

@@ -1,18 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
 
+import { FADE_MS, layerStyles, type FadeInProps, type FadeLayerProps } from './Fade.shared';
 import { useTimers } from './useTimers';
+
+export { FADE_MS };
 
 // The web's fades run on react-native-web's own Animated, so the launch and the onboarding need no
 // animation library before the rest of the app has come in.
-export const FADE_MS = 300;
-
-interface FadeInProps {
-  children?: ReactNode;
-  style?: StyleProp<ViewStyle>;
-  duration?: number;
-  testID?: string;
-}
 
 function fadeTo(opacity: Animated.Value, to: number, duration: number): () => void {
   const animation = Animated.timing(opacity, { toValue: to, duration, useNativeDriver: false });
@@ -29,13 +24,6 @@ export function FadeIn({ children, style, duration = FADE_MS, testID }: FadeInPr
       {children}
     </Animated.View>
   );
-}
-
-interface FadeLayerProps {
-  visible: boolean;
-  children?: ReactNode;
-  duration?: number;
-  testID?: string;
 }
 
 /**
@@ -62,15 +50,10 @@ export function FadeLayer({ visible, children, duration = FADE_MS, testID }: Fad
   if (!present) return null;
   return (
     <Animated.View
-      style={[StyleSheet.absoluteFill, visible ? styles.touchable : styles.untouchable, { opacity }]}
+      style={[visible ? layerStyles.touchable : layerStyles.untouchable, { opacity }]}
       testID={testID}
     >
       {children}
     </Animated.View>
   );
 }
-
-const styles = StyleSheet.create({
-  touchable: { pointerEvents: 'auto' },
-  untouchable: { pointerEvents: 'none' },
-});

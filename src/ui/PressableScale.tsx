@@ -1,15 +1,9 @@
-import type { ReactNode } from 'react';
-import { Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+import { PRESS_IN_MS, PRESS_OUT_MS, type PressableScaleProps } from './PressableScale.shared';
 
-interface Props extends Omit<PressableProps, 'style' | 'children'> {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** How far the button shrinks while held. */
-  pressedScale?: number;
-}
+const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 /** A button that shrinks slightly while it is held down. */
 export function PressableScale({
@@ -19,7 +13,7 @@ export function PressableScale({
   onPressIn,
   onPressOut,
   ...rest
-}: Props) {
+}: PressableScaleProps) {
   const scale = useSharedValue(1);
   const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
   return (
@@ -27,11 +21,11 @@ export function PressableScale({
       {...rest}
       style={[style, animated]}
       onPressIn={(event) => {
-        scale.set(withTiming(pressedScale, { duration: 90 }));
+        scale.set(withTiming(pressedScale, { duration: PRESS_IN_MS }));
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        scale.set(withTiming(1, { duration: 120 }));
+        scale.set(withTiming(1, { duration: PRESS_OUT_MS }));
         onPressOut?.(event);
       }}
     >

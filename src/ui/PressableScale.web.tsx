@@ -1,15 +1,10 @@
-import { useState, type ReactNode } from 'react';
-import { Animated, Pressable, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { Animated, Pressable } from 'react-native';
+
+import { PRESS_IN_MS, PRESS_OUT_MS, type PressableScaleProps } from './PressableScale.shared';
 
 // react-native-web's own Animated: a button on the launch and onboarding screens needs no animation library.
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
-
-interface Props extends Omit<PressableProps, 'style' | 'children'> {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  /** How far the button shrinks while held. */
-  pressedScale?: number;
-}
 
 /** A button that shrinks slightly while it is held down. */
 export function PressableScale({
@@ -19,7 +14,7 @@ export function PressableScale({
   onPressIn,
   onPressOut,
   ...rest
-}: Props) {
+}: PressableScaleProps) {
   const [scale] = useState(() => new Animated.Value(1));
   const scaleTo = (toValue: number, duration: number) =>
     Animated.timing(scale, { toValue, duration, useNativeDriver: false }).start();
@@ -28,11 +23,11 @@ export function PressableScale({
       {...rest}
       style={[style, { transform: [{ scale }] }]}
       onPressIn={(event) => {
-        scaleTo(pressedScale, 90);
+        scaleTo(pressedScale, PRESS_IN_MS);
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        scaleTo(1, 120);
+        scaleTo(1, PRESS_OUT_MS);
         onPressOut?.(event);
       }}
     >
