@@ -168,4 +168,51 @@ describe('DictionaryEnglishScreen', () => {
     expect(field().props.value).toBe('');
     expect(screen.getByTestId('dictionary-idle')).toBeTruthy();
   });
+
+  describe('while a search is out', () => {
+    const busy = () => screen.queryByTestId('dictionary-searching');
+
+    it('shows the busy sign once it is slow, until its answer lists the rows', () => {
+      searchMock.mockReturnValue(true);
+      setUp();
+      type('ho');
+      act(() => jest.advanceTimersByTime(299));
+      expect(busy()).toBeNull();
+      act(() => jest.advanceTimersByTime(1));
+      expect(busy()).toBeTruthy();
+      answer(0);
+      expect(busy()).toBeNull();
+      expect(shownWords()).toEqual(['horse', 'house', 'House', 'household']);
+    });
+
+    it('never shows it for a quick answer, nor for a stale answer of an edited text', () => {
+      searchMock.mockReturnValue(true);
+      setUp();
+      type('h');
+      answer(0);
+      act(() => jest.advanceTimersByTime(1000));
+      expect(busy()).toBeNull();
+
+      type('ho');
+      type('hou');
+      act(() => jest.advanceTimersByTime(400));
+      answer(1);
+      // The answer for "ho" is stale: the sign stays until "hou" answers.
+      expect(busy()).toBeTruthy();
+      answer(2);
+      expect(busy()).toBeNull();
+      expect(shownWords()).toEqual(['house', 'House', 'household']);
+    });
+
+    it('takes the sign down when the search fails', () => {
+      searchMock.mockReturnValue(true);
+      setUp();
+      type('ho');
+      act(() => jest.advanceTimersByTime(400));
+      const onError = searchMock.mock.calls[0][3] as (error: unknown) => void;
+      act(() => onError(new Error('cannot load the dictionary file')));
+      expect(busy()).toBeNull();
+      expect(shownWords()).toEqual([]);
+    });
+  });
 });

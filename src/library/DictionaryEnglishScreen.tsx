@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { FlatList, Keyboard, StyleSheet, Text, TextInput, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  FlatList,
+  Keyboard,
+  StyleSheet,
+  Text,
+  TextInput,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 
 import type { MainScreenProps } from '@/routes/types';
 import { t } from '@/i18n/texts';
@@ -24,7 +33,7 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
   manageStores,
 }: MainScreenProps<'DictionaryEnglishScreen'>) {
   const { width } = useWindowDimensions();
-  const { results, search } = useWordSearch(manageStores);
+  const { results, searching, search } = useWordSearch(manageStores);
   const [searchText, setSearchText] = useState('');
   const [chosen, setChosen] = useState<FoundWord | null>(null);
   const [focused, setFocused] = useState(false);
@@ -72,6 +81,15 @@ export const DictionaryEnglishScreen = observer(function DictionaryEnglishScreen
       ) : searchText === '' ? (
         <View style={styles.idle}>
           <IdleBook size={idleSize} testID="dictionary-idle" />
+        </View>
+      ) : searching && results.length === 0 ? (
+        <View style={styles.searching}>
+          <ActivityIndicator
+            testID="dictionary-searching"
+            color={colors.green}
+            size="large"
+            accessibilityLabel={t('loading')}
+          />
         </View>
       ) : (
         <FlatList
@@ -136,6 +154,7 @@ const styles = StyleSheet.create({
     color: colors.ink,
   },
   idle: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 40 },
+  searching: { alignItems: 'center', paddingTop: spacing.xxl },
   list: { paddingHorizontal: spacing.lg, paddingTop: spacing.md, paddingBottom: spacing.xxl },
   row: {
     flexDirection: 'row',

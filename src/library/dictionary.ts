@@ -187,11 +187,14 @@ export function lookupWord(
 }
 
 /** Prefix search in the dictionary of `language`; an unknown language yields nothing. */
+/** Starts a search; false when the language has no dictionary, so no answer will come. */
 export function searchPrefix(
   language: string,
   text: string,
   onComplete: (entries: DictionaryEntry[]) => void,
   onError?: OnLookupError,
-): void {
-  DictionaryLanguage(language)?.searchPrefix(text, onComplete, onError);
+): boolean {
+  const dictionary = DictionaryLanguage(language);
+  dictionary?.searchPrefix(text, onComplete, onError);
+  return dictionary !== null;
 }
