@@ -2,7 +2,7 @@
  * Throughput on loopback of what the content server answers most: the course catalogue request, a word
  * picture and the web app's script (brotli, as a browser takes it). Each is measured on the server as
  * `main.ts` starts it (request log included, written to a discarded stdout) against a bare Node http
- * server that writes the same answer bytes from memory. Goals: catalogue ≥ 0.90 and picture ≥ 0.50 of
+ * server that writes the same answer from memory: the same status, headers and body bytes. Goals: catalogue ≥ 0.90 and picture ≥ 0.50 of
  * bare.
  *
  *   npx tsx bench/catalogue.bench.ts [seconds per server and answer, default 5]
@@ -72,6 +72,9 @@ function targets(): Target[] {
 
 type Kind = 'bare' | 'app';
 
+// Headers Node's http server writes itself, for either server.
+const NODE_WRITES = new Set(['date', 'connection', 'keep-alive', 'transfer-encoding']);
+
 interface Totals {
   requests: number;
   bytes: number;
@@ -116,8 +119,9 @@ async function serve(kind: Kind): Promise<void> {
     process.send?.(`http://127.0.0.1:${(app.server.address() as AddressInfo).port}`);
     return;
   }
-  // The bare server answers each address with the bytes and the type the content server gives it.
-  const answers = new Map<string, { body: Buffer; headers: OutgoingHttpHeaders }>();
+  // The bare server answers each address with the answer the content server gives it, headers included:
+  // writing a header costs the same whoever writes it.
+  const answers = new Map<string, { status: number; body: Buffer; headers: OutgoingHttpHeaders }>();
   for (const target of targets()) {
     const answer = await app.inject({
       method: target.method,
@@ -125,12 +129,11 @@ async function serve(kind: Kind): Promise<void> {
       headers: target.headers,
       payload: target.body,
     });
-    const headers: OutgoingHttpHeaders = {
-      'content-type': answer.headers['content-type'],
-      'content-length': answer.rawPayload.length,
-    };
-    if (answer.headers['content-encoding']) headers['content-encoding'] = answer.headers['content-encoding'];
-    answers.set(target.path, { body: answer.rawPayload, headers });
+    const headers: OutgoingHttpHeaders = {};
+    for (const [name, value] of Object.entries(answer.headers)) {
+      if (!NODE_WRITES.has(name)) headers[name] = value;
+    }
+    answers.set(target.path, { status: answer.statusCode, body: answer.rawPayload, headers });
   }
   await app.close();
   const bare = createServer((request, response) => {
@@ -142,7 +145,7 @@ async function serve(kind: Kind): Promise<void> {
         response.writeHead(404).end();
         return;
       }
-      response.writeHead(200, answer.headers);
+      response.writeHead(answer.status, answer.headers);
       response.end(answer.body);
     });
   });

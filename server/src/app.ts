@@ -1,5 +1,10 @@
 import fastifyStatic from '@fastify/static';
-import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify';
 import { existsSync } from 'node:fs';
 import { readFile } from 'node:fs/promises';
 import { join, resolve } from 'node:path';
@@ -13,18 +18,12 @@ import {
 } from './catalogue';
 import { loadAudioBooks } from './audiobooks';
 import { allowOrigins } from './cors';
-import { encodeBody, type EncodedBody } from './encoded';
+import { chooseEncoding, encodeBody, type EncodedBody, type Encoding } from './encoded';
 import { guardFolders, type ServedFolder, type SizedRequest } from './files';
-import {
-  addSecurityHeaders,
-  boundClients,
-  DEFAULT_LIMITS,
-  securityHeaders,
-  serverOptionsFor,
-  type ClientLimits,
-} from './limits';
+import { boundClients, DEFAULT_LIMITS, securityHeaders, serverOptionsFor, type ClientLimits } from './limits';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { FALLBACK_LANGUAGE, languageOfContentId, type Language } from './languages';
+import { timestamp } from './logWriter';
 import { loadMemoryMedia, serveFromMemory } from './memoryMedia';
 
 export interface ServerOptions {
@@ -57,23 +56,44 @@ const MEDIA_MAX_AGE_S = 86_400;
 // Exported files whose names carry a hash of their content (bundles, and assets as "name.<md5>.png").
 const HASHED = /\/_expo\/static\/|\.[0-9a-f]{32}(@\d+x)?\.[a-z0-9]+$/;
 
-/** One catalogue, with its usual answer serialised and compressed once: it is answered from memory. */
+interface Answer {
+  body: Buffer;
+  headers: Record<string, string>;
+}
+
+/**
+ * One catalogue, with its usual answer serialised and compressed once, its headers included: it is
+ * answered from memory.
+ */
 class Catalogue {
-  readonly whole: Buffer;
+  /** The whole catalogue in each encoding a client may take. */
+  readonly whole: Record<Encoding, Answer>;
+  /** The headers of a 304 to a client that has the whole catalogue. */
+  readonly unchanged: Record<string, string>;
   readonly encoded: EncodedBody;
 
   constructor(readonly contents: unknown[]) {
-    this.whole = Buffer.from(JSON.stringify({ contents }));
-    this.encoded = encodeBody(this.whole);
+    const encoded = encodeBody(Buffer.from(JSON.stringify({ contents })));
+    this.encoded = encoded;
+    // The whole catalogue changes only with the server's content: a client that has it is told so.
+    const kept = { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', Vary: 'Origin, Accept-Encoding' };
+    const answer = (acceptEncoding: string | undefined): Answer => {
+      const sent = encoded.pick(acceptEncoding);
+      const headers: Record<string, string> = { ...kept, ETag: sent.etag };
+      if (sent.encoding !== 'identity') headers['Content-Encoding'] = sent.encoding;
+      headers['Content-Length'] = String(sent.body.length);
+      return { body: sent.body, headers };
+    };
+    this.whole = { br: answer('br'), gzip: answer('gzip'), identity: answer(undefined) };
+    this.unchanged = { ...kept, ETag: encoded.tag };
   }
 
   isWhole({ limit, offset }: ContentQuery): boolean {
     return offset === 0 && limit >= this.contents.length;
   }
 
-  answer(query: ContentQuery): Buffer {
-    if (this.isWhole(query)) return this.whole;
-    const { limit, offset } = query;
+  /** A part of the catalogue, as "limit" and "offset" ask. */
+  part({ limit, offset }: ContentQuery): Buffer {
     return Buffer.from(JSON.stringify({ contents: this.contents.slice(offset, offset + limit) }));
   }
 }
@@ -127,6 +147,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const webAvailable = existsSync(join(options.webDir, 'index.html'));
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const headers = securityHeaders(options.publicUrl, options.contentUrl);
+  // Answers differ by origin (see the cross-origin step), so shared caches must keep them apart.
+  const fixedHeaders = { ...headers, Vary: 'Origin' };
   const docsDir = options.docsDir ?? DOCS_DIR;
   const folders: ServedFolder[] = [
     { prefix: '/media/', root: options.mediaDir },
@@ -136,6 +158,8 @@ export function buildServer(options: ServerOptions): FastifyInstance {
 
   const app = Fastify({
     logger: false,
+    // There is no fastify logger; this also spares it two calls per request that would log nothing.
+    logController: new LogController({ disableRequestLogging: true }),
     bodyLimit: BODY_LIMIT,
     ...serverOptionsFor(limits),
     // Malformed addresses are refused before routing; answer them in the same short JSON as every other error.
@@ -143,27 +167,34 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       (reply as FastifyReply).code(400).headers(headers).type(JSON_TYPE).send({ error: error.message });
     },
   });
-  addSecurityHeaders(app, headers);
-  boundClients(app, limits, options.logger);
+  const clients = boundClients(app, limits, options.logger);
+  const crossOrigin = allowOrigins(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   app.decorateRequest('served', '');
 
-  if (log) {
-    // Callback style: an async hook costs a promise on every request.
-    app.addHook('onResponse', (request, reply, done) => {
+  // One hook at each end of every request rather than one per concern: each hook fastify runs costs
+  // measurably on the catalogue request. Callback style, as an async hook costs a promise every time.
+  app.addHook('onRequest', (request, reply, done) => {
+    // On every answer, errors and refusals included.
+    reply.headers(fixedHeaders);
+    // A preflight is answered there and then; a client cut off gets no answer at all.
+    if (clients.started(request, reply) && crossOrigin(request, reply)) return;
+    done();
+  });
+  app.addHook('onResponse', (request, reply, done) => {
+    clients.answered(request);
+    if (log) {
       const note = (request as NotedRequest).served;
       const ms = reply.elapsedTime.toFixed(1);
-      log(
-        `${new Date().toISOString()} ${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms${note}`,
-      );
-      done();
-    });
-  }
+      log(`${timestamp()} ${request.method} ${pathOf(request)} ${reply.statusCode} ${ms}ms${note}`);
+    }
+    done();
+  });
 
   app.setErrorHandler((error: Error & { statusCode?: number }, request, reply) => {
     const status =
       error.statusCode && error.statusCode >= 400 && error.statusCode < 600 ? error.statusCode : 500;
     if (status >= 500) {
-      log?.(`${new Date().toISOString()} error on ${request.method} ${pathOf(request)}: ${error.message}`);
+      log?.(`${timestamp()} error on ${request.method} ${pathOf(request)}: ${error.message}`);
     }
     // A range the file sender refused still tells the client how long the file is.
     const size = (request as SizedRequest).fileSize;
@@ -190,7 +221,6 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     return reply.type(HTML_TYPE).header('Cache-Control', 'no-cache').send(page);
   });
 
-  allowOrigins(app, options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
   const memoryMedia = loadMemoryMedia(options.mediaDir, '/media/');
 
   app.register(async (scope) => {
@@ -213,21 +243,16 @@ export function buildServer(options: ServerOptions): FastifyInstance {
       const language = asked && catalogues.has(asked) ? asked : FALLBACK_LANGUAGE;
       (request as NotedRequest).served = ` ${check.query.method} ${language}`;
       const catalogue = (catalogues.get(language) ?? fallback)[check.query.method];
-      reply.type(JSON_TYPE);
       if (!catalogue.isWhole(check.query)) {
-        reply.header('Cache-Control', 'no-store').send(catalogue.answer(check.query));
+        reply.type(JSON_TYPE).header('Cache-Control', 'no-store').send(catalogue.part(check.query));
         return;
       }
-      // The whole catalogue changes only with the server's content: a client that has it is told so.
-      reply.header('Cache-Control', 'no-cache').header('Vary', 'Origin, Accept-Encoding');
       if (catalogue.encoded.isFresh(request.headers['if-none-match'])) {
-        reply.code(304).header('ETag', catalogue.encoded.tag).send();
+        reply.code(304).headers(catalogue.unchanged).send();
         return;
       }
-      const sent = catalogue.encoded.pick(request.headers['accept-encoding']);
-      reply.header('ETag', sent.etag);
-      if (sent.encoding !== 'identity') reply.header('Content-Encoding', sent.encoding);
-      reply.send(sent.body);
+      const answer = catalogue.whole[chooseEncoding(request.headers['accept-encoding'])];
+      reply.headers(answer.headers).send(answer.body);
     });
   });
 

@@ -1,30 +1,27 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 
 const EXPOSED = 'Content-Range, Accept-Ranges, Content-Length, ETag';
 const METHODS = 'GET, HEAD, POST';
 const HEADERS = 'Accept, Content-Type, Range, X-Content-Id';
 
 /**
- * Lets pages from the given origins (the Expo dev server) call this server from a browser. Written out
- * rather than taken from @fastify/cors: measured on the catalogue request, that plugin added about 8% to the
- * server's time per request and this hook about half as much, and the app's own requests (native, or the
- * web build served here) need none of it.
+ * Lets pages from the given origins (the Expo dev server) call this server from a browser: the step the
+ * server's request hook takes for each request, true when it has answered a preflight itself. Written out
+ * rather than taken from @fastify/cors: measured on the catalogue request, that plugin added about 8% to
+ * the server's time per request, and the app's own requests (native, or the web build served here) need
+ * none of it. Every answer also carries "Vary: Origin", which the caller sets with its other fixed headers.
  */
-export function allowOrigins(app: FastifyInstance, origins: readonly string[]): void {
+export function allowOrigins(
+  origins: readonly string[],
+): (request: FastifyRequest, reply: FastifyReply) => boolean {
   const allowed = new Set(origins);
-  app.addHook('onRequest', (request, reply, done) => {
-    // Answers differ by origin, so shared caches must keep them apart.
-    reply.header('Vary', 'Origin');
+  return (request, reply) => {
     const origin = request.headers.origin;
-    if (origin === undefined || !allowed.has(origin)) {
-      done();
-      return;
-    }
+    if (origin === undefined || !allowed.has(origin)) return false;
     reply.header('Access-Control-Allow-Origin', origin);
     reply.header('Access-Control-Expose-Headers', EXPOSED);
     if (request.method !== 'OPTIONS' || request.headers['access-control-request-method'] === undefined) {
-      done();
-      return;
+      return false;
     }
     reply
       .code(204)
@@ -33,5 +30,6 @@ export function allowOrigins(app: FastifyInstance, origins: readonly string[]): 
       .header('Access-Control-Max-Age', '600')
       .header('Content-Length', '0')
       .send();
-  });
+    return true;
+  };
 }

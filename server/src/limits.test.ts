@@ -117,6 +117,24 @@ describe('the server bounds every client', () => {
     expect(ms).toBeLessThan(BOUND_MS);
   });
 
+  it('keeps a socket open for as long as it keeps sending requests, each within the limits', async () => {
+    const socket = await open();
+    let received = '';
+    socket.on('data', (chunk) => (received += chunk.toString('latin1')));
+    // Well past the header, request and keep-alive times in all, but never one of them at a stretch.
+    const gapMs = LIMITS.headersMs / 2;
+    const count = Math.ceil((2 * (LIMITS.requestMs + LIMITS.keepAliveMs + LIMITS.headersMs)) / gapMs);
+    for (let i = 0; i < count; i++) {
+      expect(socket.destroyed).toBe(false);
+      socket.write(get(PICTURE));
+      await new Promise((resolve) => setTimeout(resolve, gapMs));
+    }
+    const done = closed(socket);
+    socket.write(get(PICTURE, 'Connection: close\r\n'));
+    await done;
+    expect(received.match(/HTTP\/1\.1 200/g)).toHaveLength(count + 1);
+  });
+
   it('drops a client that pipelines more requests than allowed without reading the answers', async () => {
     const socket = await open();
     socket.pause();

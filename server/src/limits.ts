@@ -3,8 +3,11 @@
  * connects and sends nothing, trickles its headers or body, leaves a kept-alive socket open or piles up
  * requests without reading the answers is cut off, so no number of them can starve the others.
  */
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
+
+import { timestamp } from './logWriter';
 
 export interface ClientLimits {
   /** A socket with no traffic either way for this long is closed (also one that stops reading its answer). */
@@ -47,7 +50,14 @@ export function serverOptionsFor(limits: ClientLimits) {
 interface Watched {
   /** Requests whose answers have not finished yet. */
   waiting: number;
+  /** When the socket is cut off (performance.now() time), unless something moves it first. */
+  deadline: number;
+  why: Dropped;
+  /** The request a "no body in time" deadline waits for: once its body is in, the deadline is void. */
+  request: IncomingMessage | null;
   timer: ReturnType<typeof setTimeout> | null;
+  /** When the pending timer fires. */
+  firesAt: number;
 }
 
 type WatchedSocket = Socket & { velmora?: Watched };
@@ -55,22 +65,12 @@ type WatchedSocket = Socket & { velmora?: Watched };
 /** Why a client was cut off, as its log line says. */
 export type Dropped = 'no headers in time' | 'no body in time' | 'too many unread answers';
 
-function arm(
-  socket: WatchedSocket,
-  ms: number,
-  drop: (socket: Socket, why: Dropped) => void,
-  why: Dropped,
-): void {
-  const watched = socket.velmora!;
-  if (watched.timer) clearTimeout(watched.timer);
-  watched.timer = setTimeout(() => drop(socket, why), ms);
-  watched.timer.unref();
-}
-
-function disarm(socket: WatchedSocket): void {
-  const watched = socket.velmora;
-  if (watched?.timer) clearTimeout(watched.timer);
-  if (watched) watched.timer = null;
+/** What the server's single request hooks call; see `boundClients`. */
+export interface ClientWatch {
+  /** At each request's start; false when the client was cut off and the request must go no further. */
+  started(request: FastifyRequest, reply: FastifyReply): boolean;
+  /** Once a request's answer has been sent. */
+  answered(request: FastifyRequest): void;
 }
 
 /**
@@ -81,57 +81,97 @@ function disarm(socket: WatchedSocket): void {
  * checking interval. A socket with more requests waiting for their answers than `maxPipelined` is
  * closed at once: a browser sends one at a time, so only a client that does not read its answers gets
  * there, and every request it piles up holds memory (an open file, a buffered answer).
+ *
+ * Every request moves its socket's deadline twice, so a move only writes the new time: the socket's one
+ * timer is replaced only when the deadline comes earlier than it fires, and a timer that fires before
+ * the deadline sets itself again for the rest.
  */
-export function boundClients(app: FastifyInstance, limits: ClientLimits, log?: (line: string) => void): void {
+export function boundClients(
+  app: FastifyInstance,
+  limits: ClientLimits,
+  log?: (line: string) => void,
+): ClientWatch {
   const drop = (socket: Socket, why: Dropped) => {
     // Requests already read off a dropped socket still pass by: one line per client is enough.
     if (socket.destroyed) return;
-    log?.(
-      `${new Date().toISOString()} closed a client (${socket.remoteAddress} port ${socket.remotePort}): ${why}`,
-    );
+    log?.(`${timestamp()} closed a client (${socket.remoteAddress} port ${socket.remotePort}): ${why}`);
     socket.destroy();
   };
+  const check = (socket: WatchedSocket) => {
+    const watched = socket.velmora!;
+    watched.timer = null;
+    if (socket.destroyed) return;
+    const left = watched.deadline - performance.now();
+    if (left > 0) {
+      schedule(socket, watched, Math.ceil(left));
+      return;
+    }
+    // The body is in and the answer under way: the idle limit covers a client that stops reading it.
+    if (watched.why === 'no body in time' && watched.request?.complete) return;
+    drop(socket, watched.why);
+  };
+  const schedule = (socket: WatchedSocket, watched: Watched, ms: number) => {
+    watched.firesAt = performance.now() + ms;
+    watched.timer = setTimeout(check, ms, socket);
+    watched.timer.unref();
+  };
+  const move = (socket: WatchedSocket, watched: Watched, ms: number, why: Dropped) => {
+    const deadline = performance.now() + ms;
+    watched.deadline = deadline;
+    watched.why = why;
+    if (watched.timer !== null) {
+      if (watched.firesAt <= deadline) return;
+      clearTimeout(watched.timer);
+    }
+    schedule(socket, watched, ms);
+  };
+
   app.server.on('connection', (socket: WatchedSocket) => {
-    socket.velmora = { waiting: 0, timer: null };
-    arm(socket, limits.headersMs, drop, 'no headers in time');
-    socket.once('close', () => disarm(socket));
+    const watched: Watched = {
+      waiting: 0,
+      deadline: 0,
+      why: 'no headers in time',
+      request: null,
+      timer: null,
+      firesAt: 0,
+    };
+    socket.velmora = watched;
+    move(socket, watched, limits.headersMs, 'no headers in time');
+    socket.once('close', () => {
+      if (watched.timer !== null) clearTimeout(watched.timer);
+      watched.timer = null;
+      watched.request = null;
+    });
   });
-  app.addHook('onRequest', (request, reply, done) => {
-    const socket = request.raw.socket as WatchedSocket;
-    const watched = socket.velmora;
-    if (watched) {
+
+  return {
+    started(request, reply) {
+      const socket = request.raw.socket as WatchedSocket;
+      const watched = socket.velmora;
+      if (!watched) return true;
       watched.waiting += 1;
       if (watched.waiting > limits.maxPipelined) {
         // No answer: the client is not reading them anyway.
         reply.hijack();
         drop(socket, 'too many unread answers');
-      } else {
-        arm(socket, limits.requestMs, drop, 'no body in time');
+        return false;
       }
-    }
-    done();
-  });
-  app.addHook('preHandler', (request, _reply, done) => {
-    // The body has arrived; the answer is ours to give, and the idle limit covers a client that stops reading it.
-    disarm(request.raw.socket as WatchedSocket);
-    done();
-  });
-  const settle = (socket: WatchedSocket) => {
-    const watched = socket.velmora;
-    if (!watched) return;
-    watched.waiting = Math.max(0, watched.waiting - 1);
-    if (watched.waiting === 0 && !socket.destroyed) {
-      arm(socket, limits.keepAliveMs + limits.headersMs, drop, 'no headers in time');
-    }
+      watched.request = request.raw;
+      move(socket, watched, limits.requestMs, 'no body in time');
+      return true;
+    },
+    // A request aborted on the way has no answer to wait for, but its socket is closed then anyway.
+    answered(request) {
+      const socket = request.raw.socket as WatchedSocket;
+      const watched = socket.velmora;
+      if (!watched) return;
+      watched.waiting = Math.max(0, watched.waiting - 1);
+      if (watched.waiting === 0 && !socket.destroyed) {
+        watched.request = null;
+        move(socket, watched, limits.keepAliveMs + limits.headersMs, 'no headers in time');
+      }
+    },
   };
-  app.addHook('onResponse', (request, _reply, done) => {
-    settle(request.raw.socket as WatchedSocket);
-    done();
-  });
-  app.addHook('onRequestAbort', (request, done) => {
-    settle(request.raw.socket as WatchedSocket);
-    done();
-  });
 }
 
 function originOf(address: string): string | null {
@@ -175,12 +215,4 @@ export function securityHeaders(publicUrl: string, contentUrl?: string): Record<
     'Referrer-Policy': 'no-referrer',
     'Cross-Origin-Opener-Policy': 'same-origin',
   };
-}
-
-/** Puts the security headers on every answer, errors and refusals included. */
-export function addSecurityHeaders(app: FastifyInstance, headers: Record<string, string>): void {
-  app.addHook('onRequest', (_request, reply, done) => {
-    reply.headers(headers);
-    done();
-  });
 }

@@ -15,6 +15,19 @@ export interface LineWriter {
 
 export const MAX_WAITING_LINES = 10_000;
 
+let stampedAt = Number.NaN;
+let stamp = '';
+
+/** The time a log line starts with, formatted once per millisecond however many lines share it. */
+export function timestamp(): string {
+  const now = Date.now();
+  if (now !== stampedAt) {
+    stampedAt = now;
+    stamp = new Date(now).toISOString();
+  }
+  return stamp;
+}
+
 export function asyncLineWriter(stream: Writable, maxWaiting: number = MAX_WAITING_LINES): LineWriter {
   let waiting: string[] = [];
   let dropped = 0;
@@ -25,7 +38,7 @@ export function asyncLineWriter(stream: Writable, maxWaiting: number = MAX_WAITI
     scheduled = false;
     if (blocked || (waiting.length === 0 && dropped === 0)) return;
     if (dropped > 0) {
-      waiting.push(`${new Date().toISOString()} ${dropped} log lines dropped: the log could not keep up`);
+      waiting.push(`${timestamp()} ${dropped} log lines dropped: the log could not keep up`);
       dropped = 0;
     }
     const text = `${waiting.join('\n')}\n`;
