@@ -2,15 +2,16 @@
  * Throughput on loopback of what the content server answers most: the course catalogue request, a word
  * picture and the web app's script (brotli, as a browser takes it). Each is measured on the server as
  * `main.ts` starts it (request log included, written to a discarded stdout) against a bare Node http
- * server that writes the same answer from memory: the same status, headers and body bytes. Goals: catalogue ≥ 0.90 and picture ≥ 0.50 of
- * bare.
+ * server that writes the same answer from memory: the same status, headers and body bytes. Goals:
+ * catalogue ≥ 0.90 and picture ≥ 0.50 of bare.
  *
- *   npx tsx bench/catalogue.bench.ts [seconds per server and answer, default 5]
+ *   npx tsx bench/catalogue.bench.ts [seconds per server and answer, default 9]
  *
  * Each server runs in a process of its own and the load comes from several worker threads, so that neither
  * the load generator nor the other server competes for the measured server's event loop. The two servers
  * take turns in one-second rounds, so a change in the machine's load during the run affects both alike,
- * and the ratio is the median of the rounds' ratios.
+ * and the ratio is the median of the ratios of the rounds' pairs. Which server goes first alternates from
+ * pair to pair, so that neither is always the one measured just after the other.
  */
 import autocannon from 'autocannon';
 import { fork, type ChildProcess } from 'node:child_process';
@@ -27,7 +28,9 @@ import { DEFAULT_TOKEN } from '../src/protocol/settings';
 import { reportGoal } from './goals';
 
 const ROOT = join(__dirname, '..');
-const SECONDS = Math.max(1, Math.round(Number(process.argv[2] ?? 5)));
+// Enough pairs that a burst of load from elsewhere on the machine, which spoils a pair or two, does not
+// move the median: on a shared machine single pairs range over ±20%.
+const SECONDS = Math.max(1, Math.round(Number(process.argv[2] ?? 9)));
 const CONNECTIONS = 64;
 const WORKERS = 6;
 // The exported app the bench serves: the startup bench's build if there is one, else `npm start`'s.
@@ -166,7 +169,11 @@ function start(kind: Kind): Promise<{ url: string; child: ChildProcess }> {
   });
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = Math.floor(sorted.length / 2);
+  return sorted.length % 2 === 1 ? sorted[middle]! : (sorted[middle - 1]! + sorted[middle]!) / 2;
+}
 const emptyTotals = (): Totals => ({
   requests: 0,
   bytes: 0,
@@ -190,22 +197,22 @@ async function main(): Promise<void> {
     await round(servers.bare.url, target, 1);
     await round(servers.app.url, target, 1);
     for (let i = 0; i < SECONDS; i++) {
-      await round(servers.bare.url, target, 1, totals.bare);
-      await round(servers.app.url, target, 1, totals.app);
+      const order: Kind[] = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+      for (const kind of order) await round(servers[kind].url, target, 1, totals[kind]);
     }
     const rate = (kind: Kind) => totals[kind].requests / totals[kind].seconds;
     for (const kind of ['bare', 'app'] as const) {
       rows[`${target.name}: ${kind === 'bare' ? 'bare node:http' : 'content server'}`] = {
         'req/s': Math.round(rate(kind)),
         'MB/s': Number((totals[kind].bytes / totals[kind].seconds / 1e6).toFixed(1)),
-        'p50 ms': median(totals[kind].p50)!,
+        'p50 ms': median(totals[kind].p50),
         'p99 ms': Math.max(...totals[kind].p99),
         failures: totals[kind].failures,
       };
     }
-    // Each round of the content server against the bare round just before it, the median of those: a
-    // burst of load from elsewhere on the machine spoils a pair or two, not the figure.
-    const ratio = median(totals.app.rates.map((app, i) => app / totals.bare.rates[i]!))!;
+    // Each round of the content server against the bare round of its pair, the median of those: a burst
+    // of load from elsewhere on the machine spoils a pair or two, not the figure.
+    const ratio = median(totals.app.rates.map((app, i) => app / totals.bare.rates[i]!));
     rows[`${target.name}: content server / bare`] = { 'req/s': Number(ratio.toFixed(2)) };
     if (target.goal !== undefined) {
       reportGoal({

@@ -76,16 +76,17 @@ class Catalogue {
     const encoded = encodeBody(Buffer.from(JSON.stringify({ contents })));
     this.encoded = encoded;
     // The whole catalogue changes only with the server's content: a client that has it is told so.
-    const kept = { 'Content-Type': JSON_TYPE, 'Cache-Control': 'no-cache', Vary: 'Origin, Accept-Encoding' };
+    // Names in lower case, as fastify keeps them: it then sets each at half the cost.
+    const kept = { 'content-type': JSON_TYPE, 'cache-control': 'no-cache', vary: 'Origin, Accept-Encoding' };
     const answer = (acceptEncoding: string | undefined): Answer => {
       const sent = encoded.pick(acceptEncoding);
-      const headers: Record<string, string> = { ...kept, ETag: sent.etag };
-      if (sent.encoding !== 'identity') headers['Content-Encoding'] = sent.encoding;
-      headers['Content-Length'] = String(sent.body.length);
+      const headers: Record<string, string> = { ...kept, etag: sent.etag };
+      if (sent.encoding !== 'identity') headers['content-encoding'] = sent.encoding;
+      headers['content-length'] = String(sent.body.length);
       return { body: sent.body, headers };
     };
     this.whole = { br: answer('br'), gzip: answer('gzip'), identity: answer(undefined) };
-    this.unchanged = { ...kept, ETag: encoded.tag };
+    this.unchanged = { ...kept, etag: encoded.tag };
   }
 
   isWhole({ limit, offset }: ContentQuery): boolean {
@@ -147,8 +148,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   const webAvailable = existsSync(join(options.webDir, 'index.html'));
   const limits = { ...DEFAULT_LIMITS, ...options.limits };
   const headers = securityHeaders(options.publicUrl, options.contentUrl);
-  // Answers differ by origin (see the cross-origin step), so shared caches must keep them apart.
-  const fixedHeaders = { ...headers, Vary: 'Origin' };
+  // On every answer, in lower case as in the catalogue's. Answers differ by origin (see the cross-origin
+  // step), so shared caches must keep them apart.
+  const fixedHeaders: Record<string, string> = {};
+  for (const [name, value] of Object.entries(headers)) fixedHeaders[name.toLowerCase()] = value;
+  fixedHeaders.vary = 'Origin';
   const docsDir = options.docsDir ?? DOCS_DIR;
   const folders: ServedFolder[] = [
     { prefix: '/media/', root: options.mediaDir },

@@ -1,6 +1,6 @@
 import { Writable } from 'node:stream';
 
-import { asyncLineWriter } from './logWriter';
+import { asyncLineWriter, WRITE_AFTER_MS } from './logWriter';
 
 /** A stream that takes writes only when told to, as a full pipe does. */
 function slowStream(highWaterMark: number) {
@@ -19,7 +19,8 @@ function slowStream(highWaterMark: number) {
   return { stream, writes, release };
 }
 
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+// Past the time a line waits for others.
+const nextTurn = () => new Promise((resolve) => setTimeout(resolve, WRITE_AFTER_MS + 5));
 
 describe('the request log writer', () => {
   it('writes a burst of lines together, in order, after the burst', async () => {

@@ -1,8 +1,9 @@
 /**
- * The request log, written off the answering path: lines are gathered and written together once the
- * current burst of requests has been answered, so a busy server makes one write per turn of its event
- * loop rather than one per request. A stream that cannot keep up (a full pipe) is not waited for: lines
- * wait in memory up to a bound, and past it are counted and reported as dropped once it drains.
+ * The request log, written off the answering path: lines are gathered and written together a few
+ * milliseconds after the first of them, so a busy server makes one write per batch of requests rather
+ * than one per request (or per turn of its event loop, which under load answers only one or two). A
+ * stream that cannot keep up (a full pipe) is not waited for: lines wait in memory up to a bound, and
+ * past it are counted and reported as dropped once it drains.
  */
 import { once } from 'node:events';
 import type { Writable } from 'node:stream';
@@ -14,6 +15,8 @@ export interface LineWriter {
 }
 
 export const MAX_WAITING_LINES = 10_000;
+/** How long a line may wait for others to be written with. */
+export const WRITE_AFTER_MS = 10;
 
 let stampedAt = Number.NaN;
 let stamp = '';
@@ -31,11 +34,12 @@ export function timestamp(): string {
 export function asyncLineWriter(stream: Writable, maxWaiting: number = MAX_WAITING_LINES): LineWriter {
   let waiting: string[] = [];
   let dropped = 0;
-  let scheduled = false;
+  let scheduled: ReturnType<typeof setTimeout> | null = null;
   let blocked = false;
 
   const writeOut = (): void => {
-    scheduled = false;
+    if (scheduled !== null) clearTimeout(scheduled);
+    scheduled = null;
     if (blocked || (waiting.length === 0 && dropped === 0)) return;
     if (dropped > 0) {
       waiting.push(`${timestamp()} ${dropped} log lines dropped: the log could not keep up`);
@@ -57,10 +61,7 @@ export function asyncLineWriter(stream: Writable, maxWaiting: number = MAX_WAITI
       return;
     }
     waiting.push(line);
-    if (!scheduled && !blocked) {
-      scheduled = true;
-      setImmediate(writeOut);
-    }
+    if (scheduled === null && !blocked) scheduled = setTimeout(writeOut, WRITE_AFTER_MS);
   }) as LineWriter;
 
   write.flush = async () => {
