@@ -3,6 +3,7 @@ import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
+import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
@@ -60,6 +61,22 @@ function MenuTabs({ stores }: { stores: ManageStores }) {
   );
 }
 
+interface LeavableProps {
+  name: string;
+  goBack: () => void;
+  label?: 'stop' | 'go-back';
+  children: ReactNode;
+}
+
+/** A screen over the tabs: when it breaks, its error panel offers the way back to them. */
+function Leavable({ name, goBack, label = 'go-back', children }: LeavableProps) {
+  return (
+    <ErrorBoundary name={name} onLeave={goBack} leaveLabel={t(label)}>
+      {children}
+    </ErrorBoundary>
+  );
+}
+
 /**
  * Everything past the launch: the tabs and the screens over them. On the web it comes in a script of its
  * own, with the animation and gesture libraries only it uses, fetched while the launch screen waits.
@@ -75,46 +92,30 @@ export function MainApp({ stores }: { stores: ManageStores }) {
         <Main.Screen name="PracticeScreen">
           {(props) => (
             // The lesson's level and points are saved when it completes, so leaving a broken run loses nothing.
-            <ErrorBoundary
-              name="PracticeScreen"
-              onLeave={() => props.navigation.goBack()}
-              leaveLabel={t('stop')}
-            >
+            <Leavable name="PracticeScreen" goBack={() => props.navigation.goBack()} label="stop">
               <PracticeScreen {...props} manageStores={stores} />
-            </ErrorBoundary>
+            </Leavable>
           )}
         </Main.Screen>
         <Main.Screen name="DictionaryEnglishScreen">
           {(props) => (
-            <ErrorBoundary
-              name="DictionaryEnglishScreen"
-              onLeave={() => props.navigation.goBack()}
-              leaveLabel={t('go-back')}
-            >
+            <Leavable name="DictionaryEnglishScreen" goBack={() => props.navigation.goBack()}>
               <DictionaryEnglishScreen {...props} manageStores={stores} />
-            </ErrorBoundary>
+            </Leavable>
           )}
         </Main.Screen>
         <Main.Screen name="AllItemStoryAudioScreen">
           {(props) => (
-            <ErrorBoundary
-              name="AllItemStoryAudioScreen"
-              onLeave={() => props.navigation.goBack()}
-              leaveLabel={t('go-back')}
-            >
+            <Leavable name="AllItemStoryAudioScreen" goBack={() => props.navigation.goBack()}>
               <AllItemStoryAudioScreen {...props} manageStores={stores} />
-            </ErrorBoundary>
+            </Leavable>
           )}
         </Main.Screen>
         <Main.Screen name="TrackItemStoryAudioScreen">
           {(props) => (
-            <ErrorBoundary
-              name="TrackItemStoryAudioScreen"
-              onLeave={() => props.navigation.goBack()}
-              leaveLabel={t('go-back')}
-            >
+            <Leavable name="TrackItemStoryAudioScreen" goBack={() => props.navigation.goBack()}>
               <TrackItemStoryAudioScreen {...props} manageStores={stores} />
-            </ErrorBoundary>
+            </Leavable>
           )}
         </Main.Screen>
       </Main.Navigator>
