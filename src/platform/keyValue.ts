@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueChange } from './keyValueChange';
+import { exclusiveDeviceStore } from './keyValueLock';
 import { watchDeviceStore } from './keyValueWatch';
 
 export type { KeyValueChange } from './keyValueChange';
@@ -14,12 +15,18 @@ export interface KeyValueStore {
    * is called. Null, or absent, when this app is the store's only writer.
    */
   watch?(listener: (change: KeyValueChange) => void): (() => void) | null;
+  /**
+   * Runs `work` while no other copy of the app runs work under the same name, so that a read and the
+   * write made from it are not split by another copy's save. Absent when this app is the only writer.
+   */
+  exclusive?<T>(name: string, work: () => Promise<T>): Promise<T>;
 }
 
 const asyncStorage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   watch: watchDeviceStore,
+  exclusive: exclusiveDeviceStore,
 };
 
 let current: KeyValueStore = asyncStorage;
@@ -28,6 +35,7 @@ export const keyValue: Required<KeyValueStore> = {
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
   watch: (listener) => current.watch?.(listener) ?? null,
+  exclusive: (name, work) => (current.exclusive ? current.exclusive(name, work) : work()),
 };
 
 /** Tests swap the backing store; null restores the device's. */
@@ -58,6 +66,8 @@ export function sharedMemoryKeyValue(initial: Record<string, string> = {}) {
   const data = new Map(Object.entries(initial));
   const listeners = new Map<number, (change: KeyValueChange) => void>();
   const queued: { from: number; change: KeyValueChange }[] = [];
+  // One queue per name, shared by every copy, as the browser's locks are.
+  const held = new Map<string, Promise<unknown>>();
   const tab = (id: number): KeyValueStore => ({
     getItem: async (key) => data.get(key) ?? null,
     setItem: async (key, value) => {
@@ -67,6 +77,14 @@ export function sharedMemoryKeyValue(initial: Record<string, string> = {}) {
     watch: (listener) => {
       listeners.set(id, listener);
       return () => listeners.delete(id);
+    },
+    exclusive: <T>(name: string, work: () => Promise<T>): Promise<T> => {
+      const turn = (held.get(name) ?? Promise.resolve()).then(work);
+      held.set(
+        name,
+        turn.catch(() => undefined),
+      );
+      return turn;
     },
   });
   return {

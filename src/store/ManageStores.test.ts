@@ -483,6 +483,18 @@ describe('two copies of the app over one store (browser tabs)', () => {
     for (const store of [a, b]) expect([levels(store), store.currentPoint]).toEqual([[1, 1], 60]);
   });
 
+  it('keeps both tabs’ stars and points when they complete a lesson at the same instant', async () => {
+    const { shared, a, b } = await twoTabs();
+    await Promise.all([complete(a, 0), complete(b, 1)]);
+    while (shared.deliver() > 0) await flush();
+    await flush();
+    expect(JSON.parse(shared.data.get('ArrLevelLesson')!)).toEqual([
+      { theme: { lesson: [{ level: 1 }, { level: 1 }] } },
+    ]);
+    expect(shared.data.get('CountPoint')).toBe('{"Count":60}');
+    for (const store of [a, b]) expect([levels(store), store.currentPoint]).toEqual([[1, 1], 60]);
+  });
+
   it('never lowers a level or the points from what another tab saves', async () => {
     const { shared, a, b } = await twoTabs();
     await complete(a, 1);

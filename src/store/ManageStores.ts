@@ -162,6 +162,11 @@ export class ManageStores {
    * Reads `key` before it is written, backing it up when it cannot be read (or only in part, as
    * `damaged` tells); throws when that backup fails, so nothing is written over the text.
    */
+  /** A read of a saved value and the write made from it, with no other tab's save in between. */
+  private Exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
+    return this.storage.exclusive ? this.storage.exclusive(key, work) : work();
+  }
+
   private async ReadBeforeWrite<T>(
     key: string,
     read: (text: string) => T | null,
@@ -212,20 +217,22 @@ export class ManageStores {
 
   async StoreArrLevelLesson(): Promise<void> {
     try {
-      // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
-      const saved = await this.ReadBeforeWrite(
-        KEY_PROGRESS,
-        readProgress,
-        (read) => read.unreadable.length > 0,
-      );
-      runInAction(() => {
-        const slots = this.progressSlots;
-        if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
-        if (saved) mergeProgress(slots ? this.answerProgress : this.arrLevelLesson, saved.list);
-        if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
+      await this.Exclusive(KEY_PROGRESS, async () => {
+        // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
+        const saved = await this.ReadBeforeWrite(
+          KEY_PROGRESS,
+          readProgress,
+          (read) => read.unreadable.length > 0,
+        );
+        runInAction(() => {
+          const slots = this.progressSlots;
+          if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
+          if (saved) mergeProgress(slots ? this.answerProgress : this.arrLevelLesson, saved.list);
+          if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
+        });
+        const whole = this.progressSlots ? this.answerProgress : this.arrLevelLesson;
+        await this.storage.setItem(KEY_PROGRESS, JSON.stringify(whole));
       });
-      const whole = this.progressSlots ? this.answerProgress : this.arrLevelLesson;
-      await this.storage.setItem(KEY_PROGRESS, JSON.stringify(whole));
     } catch (error) {
       log(`StoreArrLevelLesson Error: ${errorText(error)}`);
     }
@@ -283,17 +290,19 @@ export class ManageStores {
 
   async StoreDataCountPoint(): Promise<void> {
     try {
-      const saved = await this.ReadBeforeWrite(KEY_POINTS, readPoints);
-      // Points another copy of the app added since this one last read or wrote are added, not overwritten.
-      if (saved !== null && this.savedPoints !== null && saved > this.savedPoints) {
-        const added = saved - this.savedPoints;
-        runInAction(() => {
-          this.currentPoint = wholeFigure(this.currentPoint) + added;
-        });
-      }
-      const total = wholeFigure(this.currentPoint);
-      await this.storage.setItem(KEY_POINTS, JSON.stringify({ Count: total }));
-      this.savedPoints = total;
+      await this.Exclusive(KEY_POINTS, async () => {
+        const saved = await this.ReadBeforeWrite(KEY_POINTS, readPoints);
+        // Points another copy of the app added since this one last read or wrote are added, not overwritten.
+        if (saved !== null && this.savedPoints !== null && saved > this.savedPoints) {
+          const added = saved - this.savedPoints;
+          runInAction(() => {
+            this.currentPoint = wholeFigure(this.currentPoint) + added;
+          });
+        }
+        const total = wholeFigure(this.currentPoint);
+        await this.storage.setItem(KEY_POINTS, JSON.stringify({ Count: total }));
+        this.savedPoints = total;
+      });
     } catch (error) {
       log(`error: StoreDataCountPoint: ${errorText(error)}`);
     }
