@@ -2,9 +2,9 @@ import { AxeBuilder } from '@axe-core/playwright';
 import type { Browser, Page } from 'playwright-core';
 
 import { cssAnimationsEnded } from './animations';
-import { firstLessonWords, FULL_MIX, startFirstLesson, walkFullMix } from './exercises';
+import { firstLessonWords, FULL_MIX, openFullMixLesson, walkFullMix } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
-import { runClockUntil, seededContext } from './journeys';
+import { runClockUntil } from './journeys';
 
 /** Serious and critical findings of axe on the page as it stands, one line each. */
 async function seriousFindings(page: Page, screenName: string): Promise<string[]> {
@@ -136,13 +136,11 @@ describe('every screen for screen readers', () => {
   });
 
   it('has no serious or critical axe finding on any kind of exercise or on the failure sheet', async () => {
-    const words = await firstLessonWords();
-    const context = await seededContext(browser, 'spanish', 2);
-    app = await openApp({ browser, context, clock: true });
+    const opened = await openFullMixLesson(browser);
+    app = opened.app;
+    const { context, words } = opened;
     const { page } = app;
     const findings: string[] = [];
-    await runClockUntil(page, 'tab-Courses', 20000);
-    await startFirstLesson(page);
     const { seen, failSheetShown } = await walkFullMix(
       page,
       words,

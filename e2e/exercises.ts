@@ -1,9 +1,10 @@
-import type { Page } from 'playwright-core';
+import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/content/requests';
 import { E2E_URL } from './config';
-import { runClockUntil } from './journeys';
+import { openApp } from './harness';
+import { runClockUntil, seededContext } from './journeys';
 
 export interface Vocab {
   source: string;
@@ -117,4 +118,17 @@ export async function walkFullMix(
     await moveOn(page, screen, words);
   }
   return { seen: [...seen].sort(), failSheetShown };
+}
+
+/**
+ * A learner past the beginner's two kinds (level 2) opens the first lesson, whose run draws the full mix:
+ * the session stands at its first exercise.
+ */
+export async function openFullMixLesson(browser: Browser) {
+  const words = await firstLessonWords();
+  const context = await seededContext(browser, 'spanish', 2);
+  const app = await openApp({ browser, context, clock: true });
+  await runClockUntil(app.page, 'tab-Courses', 20000);
+  await startFirstLesson(app.page);
+  return { app, context, words };
 }

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { cssAnimationsEnded } from './animations';
-import { firstLessonWords, FULL_MIX, startFirstLesson, walkFullMix } from './exercises';
+import { FULL_MIX, openFullMixLesson, walkFullMix } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil, seededContext } from './journeys';
 
@@ -223,13 +223,11 @@ describe('every kind of exercise from a small phone to a wide window', () => {
   afterAll(async () => browser?.close());
 
   it('keeps each exercise and its answer sheet laid out, every control large enough to tap', async () => {
-    const words = await firstLessonWords();
-    const context = await seededContext(browser, 'spanish', 2);
-    app = await openApp({ browser, context, clock: true });
+    const opened = await openFullMixLesson(browser);
+    app = opened.app;
+    const { context, words } = opened;
     const { page } = app;
     const faults: string[] = [];
-    await runClockUntil(page, 'tab-Courses', 20000);
-    await startFirstLesson(page);
     const { seen, failSheetShown } = await walkFullMix(
       page,
       words,
