@@ -6,6 +6,7 @@ import {
 import { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { t } from '@/i18n/texts';
 import { LaunchScreen } from '@/onboarding/LaunchScreen';
 import type { ManageStores } from '@/store/ManageStores';
 import { colors } from '@/ui/theme';
@@ -31,7 +32,7 @@ export function Navigation({ stores }: { stores: ManageStores }) {
             <Suspense
               fallback={
                 <View style={styles.waiting} testID="main-app-loading">
-                  <ActivityIndicator size="large" color={colors.green} />
+                  <ActivityIndicator size="large" color={colors.green} accessibilityLabel={t('loading')} />
                 </View>
               }
             >
