@@ -1,23 +1,34 @@
-import { useEffect, useState } from 'react';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import { useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FADE_MS, layerStyles, type FadeInProps, type FadeLayerProps } from './Fade.shared';
+import { MotionView, useMotion } from './motion';
 import { useTimers } from './useTimers';
 
-export { FADE_MS };
+export const FADE_MS = 300;
+
+interface FadeInProps {
+  children?: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  duration?: number;
+  testID?: string;
+}
 
 /** Fades its content in when it first shows. */
 export function FadeIn({ children, style, duration = FADE_MS, testID }: FadeInProps) {
-  const opacity = useSharedValue(0);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
-  useEffect(() => {
-    opacity.set(withTiming(1, { duration }));
-  }, [opacity, duration]);
+  const opacity = useMotion(0, 'opacity');
+  useEffect(() => opacity.to(1, duration), [opacity, duration]);
   return (
-    <Animated.View style={[style, animated]} testID={testID}>
+    <MotionView style={[style, opacity.style]} testID={testID}>
       {children}
-    </Animated.View>
+    </MotionView>
   );
+}
+
+interface FadeLayerProps {
+  visible: boolean;
+  children?: ReactNode;
+  duration?: number;
+  testID?: string;
 }
 
 /**
@@ -26,25 +37,33 @@ export function FadeIn({ children, style, duration = FADE_MS, testID }: FadeInPr
  */
 export function FadeLayer({ visible, children, duration = FADE_MS, testID }: FadeLayerProps) {
   const [present, setPresent] = useState(visible);
-  const opacity = useSharedValue(0);
-  const animated = useAnimatedStyle(() => ({ opacity: opacity.value }));
+  const opacity = useMotion(0, 'opacity');
   const timers = useTimers();
 
   if (visible && !present) setPresent(true);
 
   useEffect(() => {
-    opacity.set(withTiming(visible ? 1 : 0, { duration }));
-    if (visible) return undefined;
-    return timers.after(duration, () => setPresent(false));
+    const stop = opacity.to(visible ? 1 : 0, duration);
+    if (visible) return stop;
+    const unmount = timers.after(duration, () => setPresent(false));
+    return () => {
+      stop();
+      unmount();
+    };
   }, [visible, duration, opacity, timers]);
 
   if (!present) return null;
   return (
-    <Animated.View
-      style={[visible ? layerStyles.touchable : layerStyles.untouchable, animated]}
+    <MotionView
+      style={[StyleSheet.absoluteFill, visible ? styles.touchable : styles.untouchable, opacity.style]}
       testID={testID}
     >
       {children}
-    </Animated.View>
+    </MotionView>
   );
 }
+
+const styles = StyleSheet.create({
+  touchable: { pointerEvents: 'auto' },
+  untouchable: { pointerEvents: 'none' },
+});

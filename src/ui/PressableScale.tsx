@@ -1,9 +1,14 @@
-import { Pressable } from 'react-native';
-import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
+import type { ReactNode } from 'react';
+import type { PressableProps, StyleProp, ViewStyle } from 'react-native';
 
-import { PRESS_IN_MS, PRESS_OUT_MS, type PressableScaleProps } from './PressableScale.shared';
+import { MotionPressable, useMotion } from './motion';
 
-const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
+interface Props extends Omit<PressableProps, 'style' | 'children'> {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  /** How far the button shrinks while held. */
+  pressedScale?: number;
+}
 
 /** A button that shrinks slightly while it is held down. */
 export function PressableScale({
@@ -13,23 +18,22 @@ export function PressableScale({
   onPressIn,
   onPressOut,
   ...rest
-}: PressableScaleProps) {
-  const scale = useSharedValue(1);
-  const animated = useAnimatedStyle(() => ({ transform: [{ scale: scale.value }] }));
+}: Props) {
+  const scale = useMotion(1, 'scale');
   return (
-    <AnimatedPressable
+    <MotionPressable
       {...rest}
-      style={[style, animated]}
+      style={[style, scale.style]}
       onPressIn={(event) => {
-        scale.set(withTiming(pressedScale, { duration: PRESS_IN_MS }));
+        scale.to(pressedScale, 90);
         onPressIn?.(event);
       }}
       onPressOut={(event) => {
-        scale.set(withTiming(1, { duration: PRESS_OUT_MS }));
+        scale.to(1, 120);
         onPressOut?.(event);
       }}
     >
       {children}
-    </AnimatedPressable>
+    </MotionPressable>
   );
 }
