@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import { parseTokenReport, readWav, schemeString, type TokenTime } from './festival';
-import { encodeMp3, mp3Seconds, wavFile } from './encode';
+import { mp3Seconds, wavFile } from './encode';
 import { assembleBook, frameLevels, layOutParagraph, paragraphBoundary, soundEnd, wordTimes } from './timing';
 
 /** A 1000 Hz signal: loud between the given [from, to) sample spans, silent elsewhere. */
@@ -41,13 +44,25 @@ describe('reading what Festival reports', () => {
 });
 
 describe('the length of an MP3 file', () => {
-  it.each([22050, 32000])('is the length of the samples encoded at %p Hz', (rate) => {
-    const samples = new Int16Array(Math.round(rate * 1.7)).map((_, i) => Math.round(8000 * Math.sin(i / 7)));
-    expect(mp3Seconds(encodeMp3(samples, rate))).toBeCloseTo(1.7, 2);
+  // Encoded once by encodeMp3 (ffmpeg) from a 1.7 s tone; committed so no test needs ffmpeg.
+  const tone = (rate: number) => readFileSync(join(__dirname, 'fixtures', `tone-1.7s-from-${rate}hz.mp3`));
+
+  it.each([22050, 32000])('is the length of the samples encoded from %p Hz', (rate) => {
+    expect(mp3Seconds(tone(rate))).toBeCloseTo(1.7, 2);
   });
 
-  it('refuses bytes that are no MP3 file', () => {
-    expect(() => mp3Seconds(Buffer.from('RIFF....WAVE'))).toThrow();
+  it('reads the same length once the ID3 tag ffmpeg writes before the first frame is gone', () => {
+    const data = tone(22050);
+    expect(data.toString('latin1', 0, 3)).toBe('ID3');
+    const tagEnd = 10 + data[9]!;
+    expect(mp3Seconds(data.subarray(tagEnd))).toBeCloseTo(1.7, 2);
+  });
+
+  it.each([
+    ['bytes that are no MP3 file', () => Buffer.from('RIFF....WAVE')],
+    ['a file cut inside its first frame', () => tone(22050).subarray(0, 20)],
+  ])('refuses %s', (_case, data) => {
+    expect(() => mp3Seconds(data())).toThrow();
   });
 });
 

@@ -272,7 +272,11 @@ describe('the search ranks', () => {
 });
 
 describe('lookups through the app on the built files', () => {
-  const dictionaries = openDictionaries(openPackagedDatabase);
+  // Opened once the files are built: opening reads them at once, and a fresh clone has none yet.
+  let dictionaries: ReturnType<typeof openDictionaries>;
+  beforeAll(() => {
+    dictionaries = openDictionaries(openPackagedDatabase);
+  });
 
   function lookup(language: string, word: string): Promise<DictionaryEntry | undefined> {
     const db = dictionaries.DictionaryLanguage(language) as DictionaryDatabase;
