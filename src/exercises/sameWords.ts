@@ -1,3 +1,5 @@
+import { contractionReadings } from '@/content/english';
+
 /**
  * Whether two English texts say the same words: what a learner said or typed against the lesson's
  * sentence. Letter case, punctuation and spacing do not count; digits and number words are one
@@ -84,49 +86,10 @@ function spellNumbers(text: string): string {
   );
 }
 
-const PRONOUN_S = new Set([
-  'he',
-  'she',
-  'it',
-  'that',
-  'what',
-  'where',
-  'who',
-  'how',
-  'there',
-  'here',
-  'when',
-  'why',
-]);
-
 /** The long forms a word may stand for; most words stand only for themselves. */
 function longForms(word: string): string[] {
-  if (word === "can't" || word === 'cannot') return ['can not'];
-  if (word === "won't") return ['will not'];
-  if (word === "shan't") return ['shall not'];
-  if (word === "let's") return ['let us'];
-  if (word === "i'm") return ['i am'];
   if (word === 'ok') return ['okay'];
-  const match = /^([a-z]+)('(?:s|re|ve|ll|d)|n't)$/.exec(word);
-  if (!match) return [word];
-  // Both groups are required, so a match has both.
-  const head = match[1]!;
-  const tail = match[2]!;
-  switch (tail) {
-    case "n't":
-      return [`${head} not`];
-    case "'re":
-      return [`${head} are`];
-    case "'ve":
-      return [`${head} have`];
-    case "'ll":
-      return [`${head} will`];
-    case "'d":
-      return [`${head} would`, `${head} had`];
-    default:
-      // "Tom's" is Tom's: only the pronouns and question words contract "is" and "has".
-      return PRONOUN_S.has(head) ? [`${head} is`, `${head} has`] : [word];
-  }
+  return contractionReadings(word);
 }
 
 // "He'd" is "he would" or "he had": a sentence with many of them keeps to this many readings.

@@ -66,19 +66,58 @@ describe('every shipped sentence, heard as a recognizer writes it', () => {
     .flatMap((file) => parseCourseFile(readFileSync(join(dir, file), 'utf8'), file).lessons)
     .flatMap((lesson) => lesson.phrases.map((phrase) => phrase.source));
   const DIGITS = 'zero one two three four five six seven eight nine ten eleven twelve'.split(' ');
-  // Recognizers drop the marks, choose their own capitals and write numbers as digits.
+  // Recognizers drop the marks, choose their own capitals, write numbers as digits and often write
+  // a contraction out in full ("I'll" as "I will").
   const recognized = (sentence: string) =>
     sentence
       .replace(/[.,!?;:"]/g, '')
+      .replace(/[‘’]/g, "'")
       .toLowerCase()
-      .replace(/\b[a-z]+\b/g, (word) => (DIGITS.includes(word) ? String(DIGITS.indexOf(word)) : word));
+      .replace(/\b[a-z]+\b/g, (word) => (DIGITS.includes(word) ? String(DIGITS.indexOf(word)) : word))
+      .replace(/\bcan't\b/g, 'can not')
+      .replace(/\bwon't\b/g, 'will not')
+      .replace(/\blet's\b/g, 'let us')
+      .replace(/n't\b/g, ' not')
+      .replace(/'ll\b/g, ' will')
+      .replace(/'re\b/g, ' are')
+      .replace(/'ve\b/g, ' have')
+      .replace(/'m\b/g, ' am')
+      .replace(/'d\b/g, ' would')
+      .replace(/\b(he|she|it|that|what|where|who|how|there|here)'s\b/g, '$1 is');
+  // ... and sometimes contract what the sentence writes in full.
+  const CONTRACTED: [RegExp, string][] = [
+    [/\bi am\b/g, "i'm"],
+    [/\bdo not\b/g, "don't"],
+    [/\bis not\b/g, "isn't"],
+    [/\bit is\b/g, "it's"],
+    [/\bwill not\b/g, "won't"],
+    [/\b(?:can not|cannot)\b/g, "can't"],
+    [/\b(you|we|they) are\b/g, "$1're"],
+    [/\b(i|you|he|she|we|they) will\b/g, "$1'll"],
+  ];
+  const contracted = (sentence: string) =>
+    CONTRACTED.reduce((text, [long, short]) => text.replace(long, short), recognized(sentence));
 
-  it('is right', () => {
-    expect(sentences.length).toBeGreaterThan(400);
-    expect(sentences.filter((sentence) => !CheckResult(recognized(sentence), sentence))).toEqual([]);
+  it('writes out and contracts the forms it is checked with', () => {
+    // Without these the two checks below would compare each sentence with itself.
+    expect(
+      sentences.filter((sentence) => /\b[a-z]+'(?:ll|re|ve|m|d)\b|n't\b/i.test(sentence)).length,
+    ).toBeGreaterThan(20);
+    expect(
+      sentences.filter((sentence) => recognized(sentence) !== contracted(sentence)).length,
+    ).toBeGreaterThan(20);
+  });
+
+  it('is right with contractions written out, and with long forms contracted', () => {
+    const wrong = sentences.filter(
+      (sentence) =>
+        !CheckResult(recognized(sentence), sentence) || !CheckResult(contracted(sentence), sentence),
+    );
+    expect(wrong).toEqual([]);
   });
 
   it('is wrong without its last word', () => {
+    expect(sentences.length).toBeGreaterThan(400);
     const shortened = (sentence: string) => recognized(sentence).split(' ').slice(0, -1).join(' ');
     expect(sentences.filter((sentence) => CheckResult(shortened(sentence), sentence))).toEqual([]);
   });

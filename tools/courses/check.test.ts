@@ -61,10 +61,13 @@ const details = (faults: Fault[], kind: Fault['kind']) =>
 describe('reading English words', () => {
   it.each<[string, string[]]>([
     ['Hello, I am Tom.', ['hello', 'i', 'am', 'tom']],
-    ["Don't forget: it's 9:30!", ['do', 'not', 'forget', "it's"]],
+    ["Don't forget: it's 9:30!", ['do', 'not', 'forget', 'it', 'is', 'has']],
     ['I can’t find my T-shirt.', ['i', 'can', 'not', 'find', 'my', 't-shirt']],
     ["She'll call at 10 o'clock.", ['she', 'will', 'call', 'at', "o'clock"]],
     ["Let's go — now!", ['let', 'us', 'go', 'now']],
+    // contractions open as the answer checks open them
+    ["I'd say they've left.", ['i', 'would', 'had', 'say', 'they', 'have', 'left']],
+    ["We'll see Tom's cat.", ['we', 'will', 'see', "tom's", 'cat']],
     ['We have 1,000 coins and 3 cats.', ['we', 'have', 'coins', 'and', 'cats']],
   ])('%p gives %p', (text, words) => {
     expect(englishWords(text)).toEqual(words);

@@ -1,3 +1,5 @@
+import { contractionReadings } from '../../src/content/english';
+
 /**
  * How the content check reads English: sentences cut into words, words brought back to the forms a
  * lesson teaches, and the short list of words every sentence may use without a lesson teaching them.
@@ -250,22 +252,6 @@ export function singulars(word: string): string[] {
   return [...found];
 }
 
-/** Contractions and the words they stand for. */
-const CONTRACTED: Readonly<Record<string, readonly string[]>> = {
-  "can't": ['can', 'not'],
-  "won't": ['will', 'not'],
-  "shan't": ['shall', 'not'],
-  "let's": ['let', 'us'],
-  "i'm": ['i', 'am'],
-};
-const ENDINGS: readonly [string, string][] = [
-  ["n't", 'not'],
-  ["'re", 'are'],
-  ["'ve", 'have'],
-  ["'ll", 'will'],
-  ["'d", 'would'],
-];
-
 /**
  * The words of an English text, lowercased, as a learner would look them up: punctuation trimmed,
  * curly apostrophes made straight, contractions opened ("don't" → do, not; "she'll" → she, will) and
@@ -286,13 +272,9 @@ export function englishWords(text: string): string[] {
   return words;
 }
 
+/** A contraction's words, over all its readings ("I'd" → i, would, had); any other word as it is. */
 function opened(word: string): string[] {
-  const whole = CONTRACTED[word];
-  if (whole) return [...whole];
-  for (const [ending, full] of ENDINGS) {
-    if (word.endsWith(ending) && word.length > ending.length) {
-      return [word.slice(0, -ending.length), full];
-    }
-  }
-  return [word];
+  const readings = contractionReadings(word);
+  if (readings.length === 1 && readings[0] === word) return [word];
+  return [...new Set(readings.flatMap((reading) => reading.split(' ')))];
 }
