@@ -1,10 +1,11 @@
 import type { FastifyInstance } from 'fastify';
-import { readdirSync } from 'node:fs';
+import { cpSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { connect, type AddressInfo, type Socket } from 'node:net';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from './app';
-import type { ClientLimits } from './limits';
+import { DEFAULT_LIMITS, type ClientLimits } from './limits';
 
 const TOKEN = '0123456789abcdef0123456789abcdef';
 // Small enough that every case ends in well under a second; the bound asserted leaves room for a busy machine.
@@ -170,4 +171,83 @@ describe('the server bounds every client', () => {
     await response.arrayBuffer();
     await Promise.all(slow.map((socket) => closed(socket)));
   });
+});
+
+describe('a slow phone and an idle socket', () => {
+  let media: string;
+  let slowApp: FastifyInstance;
+  let slowPort: number;
+  const logged: string[] = [];
+  // Larger than loopback's socket buffers, so the answer is still being written after the body deadline.
+  const LONG_BYTES = 24 * 1024 * 1024;
+
+  async function serve(limits: ClientLimits): Promise<[FastifyInstance, number]> {
+    const server = buildServer({
+      token: TOKEN,
+      publicUrl: 'http://localhost:1',
+      contentDir: join(__dirname, '..', 'test', 'fixtures', 'valid'),
+      webDir: join(__dirname, 'no-web-build'),
+      mediaDir: media,
+      limits,
+      logger: (line) => logged.push(line),
+    });
+    await server.listen({ port: 0, host: '127.0.0.1' });
+    return [server, (server.server.address() as AddressInfo).port];
+  }
+
+  beforeAll(async () => {
+    media = mkdtempSync(join(tmpdir(), 'velmora-media-'));
+    cpSync(join(__dirname, '..', 'media'), media, { recursive: true });
+    writeFileSync(join(media, 'audiobooks', 'long.mp3'), Buffer.alloc(LONG_BYTES, 0x55));
+    [slowApp, slowPort] = await serve(LIMITS);
+  });
+  afterAll(async () => {
+    await slowApp.close();
+    rmSync(media, { recursive: true, force: true });
+  });
+
+  it('lets a phone that keeps reading a long recording finish it, past the request deadline', async () => {
+    const socket = connect(slowPort, '127.0.0.1');
+    sockets.push(socket);
+    socket.pause();
+    let received = 0;
+    socket.on('data', (chunk: Buffer) => {
+      received += chunk.length;
+      // Reads a little, then waits: about 6 MB a second, several times the request deadline in all.
+      socket.pause();
+      setTimeout(() => socket.resume(), 10);
+    });
+    const start = Date.now();
+    const ended = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+    socket.write(get('/media/audiobooks/long.mp3', 'Connection: close\r\n'));
+    socket.resume();
+    await ended;
+    expect(Date.now() - start).toBeGreaterThan(LIMITS.requestMs * 2);
+    expect(received).toBeGreaterThan(LONG_BYTES);
+    expect(logged.filter((line) => line.includes(`port ${socket.localPort})`))).toEqual([]);
+  }, 60_000);
+
+  it('closes a kept-alive socket after the keep-alive time that load balancers are told of', async () => {
+    // The README tells operators to keep their idle timeout under 5 s, the server's keep-alive time.
+    const [server, serverPort] = await serve(DEFAULT_LIMITS);
+    try {
+      const socket = connect(serverPort, '127.0.0.1');
+      sockets.push(socket);
+      let answeredAt = 0;
+      socket.on('data', () => (answeredAt = Date.now()));
+      const ended = new Promise<void>((resolve) => socket.on('close', () => resolve()));
+      socket.write(get(PICTURE));
+      await ended;
+      const idle = Date.now() - answeredAt;
+      expect(answeredAt).toBeGreaterThan(0);
+      expect(idle).toBeGreaterThanOrEqual(DEFAULT_LIMITS.keepAliveMs - 100);
+      // Node holds a kept-alive socket a second past its keep-alive time before closing it.
+      expect(idle).toBeLessThan(DEFAULT_LIMITS.keepAliveMs + 2500);
+      expect(readFileSync(join(__dirname, '..', '..', 'README.md'), 'utf8')).toContain(
+        `under ${DEFAULT_LIMITS.keepAliveMs / 1000} s, the server's keep-alive time`,
+      );
+    } finally {
+      await server.close();
+    }
+  }, 20_000);
 });

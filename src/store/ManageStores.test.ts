@@ -521,6 +521,49 @@ describe('two copies of the app over one store (browser tabs)', () => {
     expect(shared.data.get('CountPoint')).toBe('{"Count":45}');
   });
 
+  it('keeps the stars another tab earned in courses and lessons this tab does not know yet', async () => {
+    // Tab b was opened after a content update that added a lesson and a course; tab a before it.
+    const { shared, a, b } = await twoTabs();
+    b.TakeInChange({
+      key: 'ArrLevelLesson',
+      oldValue: null,
+      newValue:
+        '[{"theme":{"lesson":[{"level":0},{"level":0},{"level":2}]}},{"theme":{"lesson":[{"level":3}]}}]',
+    });
+    await b.StoreArrLevelLesson();
+    await complete(a, 0);
+    while (shared.deliver() > 0) await flush();
+    await flush();
+    expect(JSON.parse(shared.data.get('ArrLevelLesson')!)).toEqual([
+      { theme: { lesson: [{ level: 1 }, { level: 0 }, { level: 2 }] } },
+      { theme: { lesson: [{ level: 3 }] } },
+    ]);
+  });
+
+  it('shows a star another tab saved on a lesson whose course stands elsewhere after a drop', async () => {
+    const stored =
+      '[{"theme":{"lesson":[{"level":0}]}},{"theme":{"lesson":[{"level":0}]}},{"theme":{"lesson":[{"level":0},{"level":0}]}}]';
+    const shared = sharedMemoryKeyValue({ ArrLevelLesson: stored });
+    const a = new ManageStores(shared.tab(1));
+    a.WatchOtherCopies();
+    await a.ReadArrLevelLesson();
+    const [first, second, third] = catalogueOf([1, 1, 2]);
+    // The second course is broken in this answer: the third is shown second.
+    setHttpClient(fakeHttp(() => ({ contents: [first, { ...second, lessons: null }, third] })));
+    await a.GetDataCourse();
+    await flush();
+    expect(a.arrLevelLesson.map((course) => course.theme.lesson.map((l) => l.level))).toEqual([[0], [0, 0]]);
+    a.TakeInChange({
+      key: 'ArrLevelLesson',
+      oldValue: null,
+      newValue:
+        '[{"theme":{"lesson":[{"level":0}]}},{"theme":{"lesson":[{"level":1}]}},{"theme":{"lesson":[{"level":0},{"level":3}]}}]',
+    });
+    expect(a.arrLevelLesson.map((course) => course.theme.lesson.map((l) => l.level))).toEqual([[0], [0, 3]]);
+    a.GetCountLesson();
+    expect(a.countLessons).toBe(2);
+  });
+
   it('stops taking in saves once it stops watching', async () => {
     const { shared, a, b, stopB } = await twoTabs();
     stopB();

@@ -257,6 +257,26 @@ describe('ranking senses', () => {
     expect(rankSenses('go', [{ text: 'událost' }, { text: 'jít' }], reverse)[0]?.text).toBe('jít');
   });
 
+  it.each<[string, string, { text: string }[], string[]]>([
+    [
+      'a specialist field after the everyday sense that translates back as well',
+      'house',
+      [{ text: '[hud] house' }, { text: 'dům' }],
+      ['dům', '[hud] house'],
+    ],
+    [
+      'an abbreviation spelled like the word after every other sense',
+      'cat',
+      [{ text: '(kıs.) katalog' }, { text: 'kedi' }, { text: 'pisi' }],
+      ['kedi', 'pisi', '(kıs.) katalog'],
+    ],
+  ])('ranks %s', (_case, headword, senses, order) => {
+    const index: ReverseIndex = new Map();
+    // Every sense here translates back to the headword first: only the marks can tell them apart.
+    for (const sense of senses) addReverse(index, sense.text.replace(/^\S+ /, ''), [headword]);
+    expect(rankSenses(headword, senses, index).map((sense) => sense.text)).toEqual(order);
+  });
+
   it('drops repeated words and, where asked, unconfirmed senses', () => {
     const senses = [{ text: 'dobrý' }, { text: 'dobrý, fajn' }, { text: 'buenosdías', from: 'freedict' }];
     expect(rankSenses('good', senses, reverse, (sense) => sense.from === 'freedict')).toEqual([
