@@ -1,11 +1,11 @@
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import initSqlJs, { type Database } from 'sql.js';
 
 import { EXACT_LOOKUP } from '@/library/dictionaryQueries';
 
-import { databaseBytes, OUTPUT_DIR } from './build';
+import { buildLanguage, databaseBytes, isStale, OUTPUT_DIR } from './build';
 import { contentWords } from './content';
 import { contentLookups, firstFileBytes, firstFileName } from './firstFile';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES } from './languages';
@@ -60,15 +60,19 @@ describe("a dictionary's first part", () => {
   });
 });
 
-// The built files, when `npm run content` has made them: the first part answers every tap of the
-// shipped content that the whole file answers, with the same row, and is a small part of it.
-const built = DICTIONARY_LANGUAGES.filter((language) =>
-  existsSync(join(OUTPUT_DIR, firstFileName(DICTIONARY_FILES[language]))),
-);
-(built.length > 0 ? describe : describe.skip)('the built first parts', () => {
-  const lookups = [...contentLookups(contentWords())];
+// The built files: the first part answers every tap of the shipped content that the whole file
+// answers, with the same row, and is a small part of it.
+describe('the built first parts', () => {
+  const content = contentWords();
+  const lookups = [...contentLookups(content)];
 
-  it.each(built)(
+  beforeAll(async () => {
+    for (const language of DICTIONARY_LANGUAGES) {
+      if (isStale(language)) await buildLanguage(language, content);
+    }
+  }, 180_000);
+
+  it.each(DICTIONARY_LANGUAGES)(
     '%s: every looked-up row as in the whole file, at most a fifth of its size',
     async (language) => {
       const SQL = await initSqlJs();
