@@ -76,7 +76,9 @@ export class ReviewStore {
    * stars is counted as met today, and the cards are saved at once so that this happens only once.
    */
   async ReadReviewCards(courses: readonly CourseRecord[], progress: readonly ThemeProgress[]): Promise<void> {
-    this.taught = new Set(taughtItems(courses).keys());
+    const taught = new Set(taughtItems(courses).keys());
+    // An empty catalogue teaches nothing to measure against: it must not empty the cards.
+    this.taught = taught.size > 0 ? taught : null;
     try {
       const text = await this.storage.getItem(KEY_REVIEW);
       if (text === null) {
