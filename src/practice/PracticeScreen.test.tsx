@@ -398,6 +398,7 @@ describe('review cards', () => {
       points: 30,
     });
     wait(500);
+    expect(screen.queryByTestId(/^practice-star-/)).toBeNull();
     answer(true);
     answer(true);
     await act(async () => undefined);

@@ -203,6 +203,7 @@ export const PracticeScreen = observer(function PracticeScreen({
         maxCount={maxCount}
         currentCount={currentCount}
         levelCount={indexOf(route.params?.level)}
+        showStars={!route.params?.review}
         OnClickBack={() => setLeaveAsked(true)}
       />
       <Animated.View

@@ -268,6 +268,17 @@ describe('ReviewStore', () => {
     stopB?.();
   });
 
+  it('counts as due only what the courses still teach, so a review always has something to ask', async () => {
+    const old = rateCard(undefined, 'first', T0 - 10 * DAY);
+    const kv = memoryKeyValue({ [KEY_REVIEW]: JSON.stringify({ 'word:cat': old, 'word:comet': old }) });
+    const store = new ReviewStore(kv, clockAt(T0).now);
+    await store.ReadReviewCards(CATALOGUE, progress(0, 0));
+    expect(store.DueCount(T0)).toBe(1);
+    expect(store.DueList(T0).map((d) => d.key)).toEqual(['word:cat']);
+    // Kept all the same: the course may come back.
+    expect(store.cardCount).toBe(2);
+  });
+
   it('never holds more cards than the courses teach', async () => {
     const good = rateCard(undefined, 'first', T0);
     const stored = Object.fromEntries(

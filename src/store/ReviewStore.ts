@@ -49,7 +49,7 @@ export class ReviewStore {
     private readonly storage: KeyValueStore,
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<ReviewStore, 'storage' | 'now' | 'cards' | 'taught' | 'pendingBackup'>(
+    makeAutoObservable<ReviewStore, 'storage' | 'now' | 'cards' | 'taught' | 'pendingBackup' | 'Askable'>(
       this,
       {
         storage: false,
@@ -64,6 +64,7 @@ export class ReviewStore {
         NextDue: false,
         KnownWell: false,
         History: false,
+        Askable: false,
       },
       { autoBind: true },
     );
@@ -193,20 +194,27 @@ export class ReviewStore {
     return this.revision >= 0 ? this.cards.size : 0;
   }
 
+  /** The cards a review can ask: those of items the catalogue still teaches, once it is known. */
+  private Askable(): Cards {
+    const taught = this.taught;
+    if (this.revision < 0 || !taught) return this.cards;
+    return new Map([...this.cards].filter(([key]) => taught.has(key)));
+  }
+
   DueList(now: number): DueCard[] {
-    return this.revision >= 0 ? dueList(this.cards, now) : [];
+    return dueList(this.Askable(), now);
   }
 
   DueCount(now: number): number {
-    return this.revision >= 0 ? countDue(this.cards, now) : 0;
+    return countDue(this.Askable(), now);
   }
 
   DueToday(now: number): number {
-    return this.revision >= 0 ? countDue(this.cards, endOfDay(now)) : 0;
+    return countDue(this.Askable(), endOfDay(now));
   }
 
   NextDue(now: number): number | null {
-    return this.revision >= 0 ? nextDue(this.cards, now) : null;
+    return nextDue(this.Askable(), now);
   }
 
   KnownWell(): { words: number; sentences: number } {
