@@ -13,6 +13,8 @@ import { setKeyValueStore } from '@/platform/keyValue';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
 import type { LessonProgress } from '@/store/records';
+import { KEY_REVIEW } from '@/store/ReviewStore';
+import { rateCard } from '@/store/reviewCards';
 import { memoryKeyValue } from '@/testing/fakes';
 import { seededRandom } from '@/testing/random';
 
@@ -27,8 +29,10 @@ const Main = createNativeStackNavigator<MainStackParamList>();
 const Tabs = createBottomTabNavigator<TabParamList>();
 
 function PracticeProbe({ route }: NativeStackScreenProps<MainStackParamList, 'PracticeScreen'>) {
-  const { arrAll, level } = route.params;
-  return <Text testID="practice-probe">{`${arrAll.map((e) => e.type).join(',')} level ${level}`}</Text>;
+  const { arrAll, level, review } = route.params;
+  return (
+    <Text testID="practice-probe">{`${arrAll.map((e) => e.type).join(',')} level ${level}${review ? ' review' : ''}`}</Text>
+  );
 }
 
 function renderApp(stores: ManageStores) {
@@ -327,5 +331,58 @@ describe('the lesson sheet', () => {
     fireEvent.press(screen.getByTestId('lesson-sheet-tip'));
     expect(screen.queryByTestId('lesson-sheet-tip-text')).toBeNull();
     expect(screen.getByTestId('lesson-0')).toBeTruthy();
+  });
+});
+
+describe('the review entry', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  async function storeWithCards(cards: Record<string, number>) {
+    const catalogue = coursesOf(1);
+    const stored = Object.fromEntries(
+      Object.entries(cards).map(([key, daysAgo]) => [
+        key,
+        rateCard(undefined, 'first', Date.now() - daysAgo * DAY),
+      ]),
+    );
+    setKeyValueStore(memoryKeyValue({ [KEY_REVIEW]: JSON.stringify(stored) }));
+    const stores = storeWith(catalogue);
+    await stores.reviews.ReadReviewCards(catalogue, stores.arrLevelLesson);
+    return stores;
+  }
+
+  it('counts the items due now and opens a review run over them', async () => {
+    const stores = await storeWithCards({
+      'word:cat': 5,
+      'word:dog': 5,
+      'sentence:Sentence 1.': 5,
+      'word:bird': 0,
+    });
+    renderApp(stores);
+    expect(screen.getByTestId('review-due-count')).toHaveTextContent('3');
+    expect(screen.getByTestId('review-entry').props.accessibilityRole).toBe('button');
+    fireEvent.press(screen.getByTestId('review-entry'));
+    await act(async () => {
+      jest.advanceTimersByTime(100);
+    });
+    expect(screen.getByTestId('practice-probe').props.children).toMatch(
+      /^type_\d(,type_\d){1,2} level 0 review$/,
+    );
+  });
+
+  it('says when the next item falls due while nothing is, and offers nothing to press', async () => {
+    renderApp(await storeWithCards({ 'word:cat': 0 }));
+    expect(screen.getByTestId('review-due-count')).toHaveTextContent('0');
+    expect(screen.getByText('Nothing to review right now')).toBeTruthy();
+    expect(screen.getByTestId('review-next')).toHaveTextContent(/^Next review: \S/);
+    expect(screen.getByTestId('review-entry').props.accessibilityRole).toBeUndefined();
+  });
+
+  it('tells a learner without cards where they come from', async () => {
+    renderApp(await storeWithCards({}));
+    expect(
+      screen.getByText('Finish a lesson and its words and sentences come back here for review.'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('review-next')).toBeNull();
   });
 });

@@ -17,6 +17,7 @@ import { Homebackground } from './art/Homebackground';
 import { BlockItemMenu } from './BlockItemMenu';
 import { HeaderMenu } from './HeaderMenu';
 import { ModalCourse } from './ModalCourse';
+import { ReviewEntry } from './ReviewEntry';
 
 export const STATUS_BAR_DELAY_MS = 200;
 export const STATUS_BAR_WAITING = colors.sand;
@@ -73,7 +74,14 @@ export const CourseScreen = observer(function CourseScreen({
         data={rows}
         keyExtractor={(_, index) => `block-${index}`}
         showsVerticalScrollIndicator={false}
-        ListHeaderComponent={rows.length > 0 ? <HeaderMenu /> : null}
+        ListHeaderComponent={
+          rows.length > 0 ? (
+            <>
+              <HeaderMenu />
+              <ReviewEntry stores={manageStores} navigation={navigation} />
+            </>
+          ) : null
+        }
         ListEmptyComponent={
           showFailure ? (
             <LoadFailed

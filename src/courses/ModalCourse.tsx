@@ -57,7 +57,9 @@ export const ModalCourse = observer(function ModalCourse({
     const mix = mixForLevel(lessonLevel(progress, position));
     if (mix === null || !canStartMix(lesson, mix)) return;
     OnCloseModal();
-    startMix(lesson, mix, navigation).catch((error) => log(`StartPractice Error: ${errorText(error)}`));
+    startMix(lesson, mix, navigation, stores.reviews.History()).catch((error) =>
+      log(`StartPractice Error: ${errorText(error)}`),
+    );
   }
 
   return (

@@ -8,8 +8,11 @@ import type {
   VocabEntry,
   WordQuestion,
 } from '@/content/records';
+import { phraseKey, wordKey } from '@/content/items';
 import { bareWord, tileWords } from '@/exercises/wordbank/sentenceTiles';
 import { randomIndex } from '@/platform/random';
+
+import { Asking, drawDistinct, type AskedHistory, type DrawOptions } from './history';
 
 /** The three exercise mixes, by the route `level` they open the practice run with. */
 export type Mix = 0 | 1 | 2;
@@ -45,30 +48,6 @@ export function canStartMix(lesson: Lesson, mix: Mix): boolean {
 
 function lengthOf(list: readonly unknown[] | undefined): number {
   return Array.isArray(list) ? list.length : 0;
-}
-
-/**
- * A uniformly random ordered selection of `n` entries at distinct positions. Positions, not texts,
- * tell entries apart, so two equal entries can both be drawn.
- */
-function drawDistinct<T>(list: readonly T[], n: number): T[] {
-  if (list.length < n) throw new RangeError(`cannot draw ${n} distinct entries from ${list.length}`);
-  const seen = new Set<number>();
-  const drawn: T[] = [];
-  while (drawn.length < n) {
-    const index = randomIndex(list.length);
-    if (seen.has(index)) continue;
-    seen.add(index);
-    drawn.push(entryAt(list, index));
-  }
-  return drawn;
-}
-
-/** The entry at a position the list is known to fill: a draw holds its full count or throws. */
-function entryAt<T>(list: readonly T[], index: number): T {
-  const entry = list[index];
-  if (entry === undefined) throw new RangeError(`no entry ${index} in a list of ${list.length}`);
-  return entry;
 }
 
 export function GetVocabForPractice(vocabs: readonly VocabEntry[]): VocabEntry[] {
@@ -136,6 +115,14 @@ function wordQuestion(asked: VocabEntry, draw: readonly VocabEntry[]): WordQuest
   return { wordOriginal: asked, wordAnswer: GetVocab(asked, draw) };
 }
 
+const WORDS: DrawOptions<VocabEntry> = { keyOf: wordKey };
+// Words without a picture can only be asked by the draws over all words, so those draws take them first.
+const ANY_WORDS: DrawOptions<VocabEntry> = {
+  keyOf: wordKey,
+  prefer: (entry) => picturedVocabs([entry]).length === 0,
+};
+const PHRASES: DrawOptions<PhraseEntry> = { keyOf: phraseKey };
+
 /** Words that have a picture: only these can be picture cards. */
 export function picturedVocabs(vocabs: readonly VocabEntry[]): VocabEntry[] {
   return vocabs.filter((entry) => typeof entry.image === 'string' && entry.image.trim() !== '');
@@ -146,118 +133,141 @@ export function picturedVocabs(vocabs: readonly VocabEntry[]): VocabEntry[] {
  * would be a blank card. A lesson with fewer than four pictured words asks four of all its words as
  * "type_2", the same choice without pictures, so the run keeps its length and order.
  */
-export function RandomQuestion(lesson: Lesson): Exercise[] {
+export function RandomQuestion(lesson: Lesson, asking = new Asking()): Exercise[] {
   const pictured = picturedVocabs(lesson.vocabs);
   const withPictures = pictured.length >= WORDS_PER_DRAW;
-  const draw = GetVocabForPractice(withPictures ? pictured : lesson.vocabs);
+  const draw = withPictures
+    ? asking.all(pictured, WORDS_PER_DRAW, WORDS)
+    : asking.all(lesson.vocabs, WORDS_PER_DRAW, ANY_WORDS);
   const type = withPictures ? 'type_1' : 'type_2';
   return draw.map((entry) => ({ type, question: wordQuestion(entry, draw) }));
 }
 
-export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {
-  const draw = GetVocabForPractice(lesson.vocabs);
-  return [{ type: 'type_2', question: wordQuestion(entryAt(draw, 0), draw) }];
+export function RandomQuestionTypeTwo(lesson: Lesson, asking = new Asking()): Exercise[] {
+  const { draw, asked } = asking.one(lesson.vocabs, WORDS_PER_DRAW, () => 0, ANY_WORDS);
+  return [{ type: 'type_2', question: wordQuestion(asked, draw) }];
 }
 
 /** Spelling shows the word's picture, so it draws from pictured words, or falls back to "type_2". */
-export function RandomQuestionTypeNine(lesson: Lesson): Exercise[] {
+export function RandomQuestionTypeNine(lesson: Lesson, asking = new Asking()): Exercise[] {
   const pictured = picturedVocabs(lesson.vocabs);
-  if (pictured.length < WORDS_PER_DRAW) return RandomQuestionTypeTwo(lesson);
-  const draw = GetVocabForPractice(pictured);
-  const asked = entryAt(draw, randomIndex(WORDS_PER_DRAW));
+  if (pictured.length < WORDS_PER_DRAW) return RandomQuestionTypeTwo(lesson, asking);
+  const { draw, asked } = asking.one(pictured, WORDS_PER_DRAW, () => randomIndex(WORDS_PER_DRAW), WORDS);
   return [{ type: 'type_9', question: wordQuestion(asked, draw) }];
 }
 
-export function GetDataMatching(lesson: Lesson): VocabEntry[] {
-  return GetVocabForPractice(lesson.vocabs);
+export function GetDataMatching(lesson: Lesson, asking = new Asking()): VocabEntry[] {
+  return asking.all(lesson.vocabs, WORDS_PER_DRAW, ANY_WORDS);
 }
 
 export function RandomMatchingPair(entries: readonly VocabEntry[]): Exercise[] {
   return [{ type: 'type_4', question: { arrWord: [...entries] } }];
 }
 
-export function RandomPhrase(lesson: Lesson): Exercise[] {
-  const draw = GetPhraseForPractice(lesson.phrases);
+export function RandomPhrase(lesson: Lesson, asking = new Asking()): Exercise[] {
+  const draw = asking.all(lesson.phrases, PHRASES_PER_DRAW, PHRASES);
   const pool = poolOf(draw);
   return draw.map((phrase) => ({ type: 'type_5', question: phraseQuestion(phrase, pool) }));
 }
 
 /** One record of a sentence type from a fresh draw of its own, so it may repeat another record's phrase. */
-function singlePhrase(lesson: Lesson): PhraseQuestion {
-  const draw = GetPhraseForPractice(lesson.phrases);
-  return phraseQuestion(entryAt(draw, randomIndex(PHRASES_PER_DRAW)), poolOf(draw));
+function singlePhrase(lesson: Lesson, asking: Asking): PhraseQuestion {
+  const { draw, asked } = asking.one(
+    lesson.phrases,
+    PHRASES_PER_DRAW,
+    () => randomIndex(PHRASES_PER_DRAW),
+    PHRASES,
+  );
+  return phraseQuestion(asked, poolOf(draw));
 }
 
-export function RandomPhraseTypeSix(lesson: Lesson): Exercise[] {
-  return [{ type: 'type_6', question: singlePhrase(lesson) }];
+export function RandomPhraseTypeSix(lesson: Lesson, asking = new Asking()): Exercise[] {
+  return [{ type: 'type_6', question: singlePhrase(lesson, asking) }];
 }
 
-export function RandomPhraseTypeSeven(lesson: Lesson): Exercise[] {
-  return [{ type: 'type_7', question: singlePhrase(lesson) }];
+export function RandomPhraseTypeSeven(lesson: Lesson, asking = new Asking()): Exercise[] {
+  return [{ type: 'type_7', question: singlePhrase(lesson, asking) }];
 }
 
-export function RandomPhraseTypeEight(lesson: Lesson): Exercise[] {
-  return [{ type: 'type_8', question: singlePhrase(lesson) }];
+export function RandomPhraseTypeEight(lesson: Lesson, asking = new Asking()): Exercise[] {
+  return [{ type: 'type_8', question: singlePhrase(lesson, asking) }];
 }
 
 /** The beginner mix: four "type_1" sharing one set of choices, then one "type_2". */
-export function beginnerExercises(lesson: Lesson): Exercise[] {
+export function beginnerExercises(lesson: Lesson, history?: AskedHistory): Exercise[] {
   const plain = plainLesson(lesson);
-  return [...RandomQuestion(plain), ...RandomQuestionTypeTwo(plain)];
+  const asking = new Asking(history);
+  return [...RandomQuestion(plain, asking), ...RandomQuestionTypeTwo(plain, asking)];
 }
 
 /** The intermediate mix: six word-bank sentences, then one heard sentence. */
-export function intermediateExercises(lesson: Lesson): Exercise[] {
+export function intermediateExercises(lesson: Lesson, history?: AskedHistory): Exercise[] {
   const plain = plainLesson(lesson);
-  return [...RandomPhrase(plain), ...RandomPhraseTypeSix(plain)];
+  const asking = new Asking(history);
+  return [...RandomPhrase(plain, asking), ...RandomPhraseTypeSix(plain, asking)];
 }
 
 /** The full mix: every kind of exercise. */
-export function fullExercises(lesson: Lesson): Exercise[] {
+export function fullExercises(lesson: Lesson, history?: AskedHistory): Exercise[] {
   const plain = plainLesson(lesson);
+  const asking = new Asking(history);
   // The parts draw in this order, which fixes which random numbers each consumes; they are joined in another.
-  const five = RandomPhrase(plain);
-  const six = RandomPhraseTypeSix(plain);
-  const eight = RandomPhraseTypeEight(plain);
-  const seven = RandomPhraseTypeSeven(plain);
-  const nine = RandomQuestionTypeNine(plain);
-  const pairs = RandomMatchingPair(GetDataMatching(plain));
+  const five = RandomPhrase(plain, asking);
+  const six = RandomPhraseTypeSix(plain, asking);
+  const eight = RandomPhraseTypeEight(plain, asking);
+  const seven = RandomPhraseTypeSeven(plain, asking);
+  const nine = RandomQuestionTypeNine(plain, asking);
+  const pairs = RandomMatchingPair(GetDataMatching(plain, asking));
   return [...five, ...six, ...seven, ...eight, ...nine, ...pairs];
 }
 
-export function exercisesForMix(lesson: Lesson, mix: Mix): Exercise[] {
-  if (mix === 0) return beginnerExercises(lesson);
-  if (mix === 1) return intermediateExercises(lesson);
-  return fullExercises(lesson);
+export function exercisesForMix(lesson: Lesson, mix: Mix, history?: AskedHistory): Exercise[] {
+  if (mix === 0) return beginnerExercises(lesson, history);
+  if (mix === 1) return intermediateExercises(lesson, history);
+  return fullExercises(lesson, history);
 }
 
 export async function GetAllDataForPracticeBegginner(
   lesson: Lesson,
   navigation: PracticeNavigation,
+  history?: AskedHistory,
 ): Promise<void> {
-  navigation.navigate('PracticeScreen', { arrAll: beginnerExercises(lesson), level: 0 });
+  navigation.navigate('PracticeScreen', { arrAll: beginnerExercises(lesson, history), level: 0 });
 }
 
 export async function GetAllDataForPracticeIntermediate(
   lesson: Lesson,
   navigation: PracticeNavigation,
+  history?: AskedHistory,
 ): Promise<void> {
-  navigation.navigate('PracticeScreen', { arrAll: intermediateExercises(lesson), level: 1 });
+  navigation.navigate('PracticeScreen', { arrAll: intermediateExercises(lesson, history), level: 1 });
 }
 
-export async function GetAllDataForPractice(lesson: Lesson, navigation: PracticeNavigation): Promise<void> {
-  navigation.navigate('PracticeScreen', { arrAll: fullExercises(lesson), level: 2 });
+export async function GetAllDataForPractice(
+  lesson: Lesson,
+  navigation: PracticeNavigation,
+  history?: AskedHistory,
+): Promise<void> {
+  navigation.navigate('PracticeScreen', { arrAll: fullExercises(lesson, history), level: 2 });
 }
 
-const STARTERS: Record<Mix, (lesson: Lesson, navigation: PracticeNavigation) => Promise<void>> = {
+const STARTERS: Record<
+  Mix,
+  (lesson: Lesson, navigation: PracticeNavigation, history?: AskedHistory) => Promise<void>
+> = {
   0: GetAllDataForPracticeBegginner,
   1: GetAllDataForPracticeIntermediate,
   2: GetAllDataForPractice,
 };
 
 /** Generates the mix and opens the practice run with it. */
-export function startMix(lesson: Lesson, mix: Mix, navigation: PracticeNavigation): Promise<void> {
-  return STARTERS[mix](lesson, navigation);
+export function startMix(
+  lesson: Lesson,
+  mix: Mix,
+  navigation: PracticeNavigation,
+  history?: AskedHistory,
+): Promise<void> {
+  return STARTERS[mix](lesson, navigation, history);
 }
 
 /**

@@ -14,11 +14,13 @@ interface Props {
   currentCount: number;
   /** The mix of the run, 0 to 2: that many gold stars. */
   levelCount: number;
+  /** A review run raises no lesson's stars, so it shows none. */
+  showStars?: boolean;
   OnClickBack: () => void;
 }
 
 /** Back button, the run's progress and its stars. */
-export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack }: Props) {
+export function HeaderPractice({ maxCount, currentCount, levelCount, showStars = true, OnClickBack }: Props) {
   return (
     <View style={styles.row}>
       <PressableScale
@@ -43,7 +45,7 @@ export function HeaderPractice({ maxCount, currentCount, levelCount, OnClickBack
         />
       </View>
       <View style={styles.stars}>
-        {[1, 2, 3].map((k) => (
+        {(showStars ? [1, 2, 3] : []).map((k) => (
           <StarIcon
             key={k}
             testID={levelCount >= k ? `practice-star-${k}-gold` : `practice-star-${k}-grey`}

@@ -8,7 +8,7 @@ import Animated, {
   withTiming,
 } from 'react-native-reanimated';
 
-import { t } from '@/i18n/texts';
+import { t, type TextKey } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
 import { Button } from '@/ui/Button';
 import { Decorative } from '@/ui/Decorative';
@@ -26,6 +26,8 @@ interface Props {
   OnBackFunction: () => void;
   /** The central store; the run's points were credited to it when the run completed. */
   stores: ManageStores;
+  /** A lesson's run or a review. */
+  heading?: TextKey;
 }
 
 /** Points read as a whole number: a total that is not a number counts as none. */
@@ -35,7 +37,7 @@ export function pointsOf(value: unknown): number {
 }
 
 /** The lesson-completed screen; the run's points are already saved, so its button only moves on. */
-export function PopupResult({ OnBackFunction }: Props) {
+export function PopupResult({ OnBackFunction, heading = 'lesson-completed' }: Props) {
   const { width, height } = useWindowDimensions();
   const bounce = useSharedValue(0);
   const zoom = useSharedValue(0);
@@ -63,7 +65,7 @@ export function PopupResult({ OnBackFunction }: Props) {
   return (
     <View testID="popup-result" style={[styles.overlay, { paddingTop: height / 20 }]}>
       <Animated.View style={[styles.upper, { height: height / 2 }, bounceStyle]}>
-        <Text style={styles.heading}>{t('lesson-completed')}</Text>
+        <Text style={styles.heading}>{t(heading)}</Text>
         <Decorative>
           <LessonCompleteArt width={(width * 2) / 3} height={height / 3} />
         </Decorative>

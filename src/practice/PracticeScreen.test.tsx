@@ -45,7 +45,10 @@ function progress(levelOfLesson: number | string): ThemeProgress[] {
   ];
 }
 
-function open(arrAll: Exercise[], { level = 0, lessonLevel = 0 as number | string, points = 0 } = {}) {
+function open(
+  arrAll: Exercise[],
+  { level = 0, lessonLevel = 0 as number | string, points = 0, review = false } = {},
+) {
   const kv = memoryKeyValue();
   setKeyValueStore(kv);
   const stores = new ManageStores();
@@ -58,7 +61,7 @@ function open(arrAll: Exercise[], { level = 0, lessonLevel = 0 as number | strin
     canGoBack: () => true,
     navigate: jest.fn(),
   };
-  const route = { key: 'practice', name: 'PracticeScreen', params: { arrAll, level } };
+  const route = { key: 'practice', name: 'PracticeScreen', params: { arrAll, level, review } };
   const view = render(
     <PracticeScreen navigation={navigation as never} route={route as never} manageStores={stores} />,
   );
@@ -367,5 +370,43 @@ describe('the lesson-completed screen', () => {
     wait(1000);
     expect(completed()).toBe(true);
     expect(screen.queryByTestId('popup-back')).toBeNull();
+  });
+});
+
+describe('review cards', () => {
+  const saved = (kv: ReturnType<typeof memoryKeyValue>) =>
+    JSON.parse(kv.data.get('ReviewCards') ?? '{}') as Record<string, { due: number; stability: number }>;
+
+  it('schedules every answer: right at once as good, wrong and then right as hard after again', async () => {
+    const { kv } = open(beginner());
+    wait(500);
+    answer(true);
+    answer(false);
+    for (let i = 0; i < 3; i++) answer(true);
+    answer(true); // w2 again, right this time
+    await act(async () => undefined);
+    const cards = saved(kv);
+    expect(Object.keys(cards).sort()).toEqual(['word:w1', 'word:w2', 'word:w3', 'word:w4', 'word:w5']);
+    expect(cards['word:w2']!.due).toBeLessThan(cards['word:w1']!.due);
+    expect(cards['word:w2']!.stability).toBeLessThan(cards['word:w1']!.stability);
+  });
+
+  it('ends a review run on its own heading, without raising a star or adding points', async () => {
+    const { kv, stores } = open([word('w1'), word('w2', 'type_2')], {
+      review: true,
+      lessonLevel: 1,
+      points: 30,
+    });
+    wait(500);
+    expect(screen.queryByTestId(/^practice-star-/)).toBeNull();
+    answer(true);
+    answer(true);
+    await act(async () => undefined);
+    expect(completed()).toBe(true);
+    expect(screen.getByText('Review completed!')).toBeTruthy();
+    expect(stores.arrLevelLesson[0]?.theme.lesson[1]?.level).toBe(1);
+    expect(stores.currentPoint).toBe(30);
+    expect(kv.data.has('ArrLevelLesson')).toBe(false);
+    expect(Object.keys(saved(kv))).toEqual(['word:w1', 'word:w2']);
   });
 });

@@ -27,6 +27,8 @@ interface Presentation {
   exercise: Exercise;
   /** A fresh number for every presentation, so each one gets a new exercise screen. */
   key: number;
+  /** Whether it came back after a wrong answer: answered right now, it was hard. */
+  returned: boolean;
 }
 
 /** The screen for a record, typed for the record it is given; none for a type no screen is made for. */
@@ -61,10 +63,10 @@ export const PracticeScreen = observer(function PracticeScreen({
   const closed = useRef(false);
   const succeeded = useRef(false);
 
-  function present(exercise: Exercise) {
+  function present(exercise: Exercise, returned: boolean) {
     presentation.current += 1;
     answered.current = false;
-    setCurrent({ exercise, key: presentation.current });
+    setCurrent({ exercise, key: presentation.current, returned });
   }
 
   function queue(): RunQueue<Exercise> {
@@ -83,7 +85,7 @@ export const PracticeScreen = observer(function PracticeScreen({
     setShown(false);
     const step = nextStep(queue());
     if (step.kind === 'present') {
-      present(step.exercise);
+      present(step.exercise, step.from === 'arrFailPractice');
       // The record leaves its list as it bounces in, so the bar counts the one on show.
       timers.after(STEP_MS, () => {
         setShown(true);
@@ -108,14 +110,17 @@ export const PracticeScreen = observer(function PracticeScreen({
   }
 
   /** One outcome per presentation: a screen that reports twice, or too late, moves nothing. */
-  function report(key: number, exercise: Exercise, right: boolean) {
+  function report({ key, exercise, returned }: Presentation, right: boolean) {
     if (closed.current || key !== presentation.current || answered.current) return;
     answered.current = true;
+    manageStores.reviews.RecordAnswer(exercise, right ? (returned ? 'returned' : 'first') : 'wrong');
     keep(afterAnswer(queue(), exercise, right));
     NextQuestion();
   }
 
   async function HandleSuccess() {
+    // A review run earns no star: its answers were recorded on the cards as they were given.
+    if (route.params?.review) return;
     const level = levelAfterRun(route.params?.level);
     const course = indexOf(manageStores.indexCourseLesson);
     const lessonIndex = indexOf(manageStores.indexLesson);
@@ -177,10 +182,9 @@ export const PracticeScreen = observer(function PracticeScreen({
 
   const callbacks = useMemo(() => {
     if (!current) return null;
-    const { key, exercise } = current;
     return {
-      OnTrue: () => report(key, exercise, true),
-      OnFalse: () => report(key, exercise, false),
+      OnTrue: () => report(current, true),
+      OnFalse: () => report(current, false),
     };
     // The callbacks belong to one presentation and are made once for it.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -199,6 +203,7 @@ export const PracticeScreen = observer(function PracticeScreen({
         maxCount={maxCount}
         currentCount={currentCount}
         levelCount={indexOf(route.params?.level)}
+        showStars={!route.params?.review}
         OnClickBack={() => setLeaveAsked(true)}
       />
       <Animated.View
@@ -218,7 +223,13 @@ export const PracticeScreen = observer(function PracticeScreen({
       {leaveAsked ? (
         <PopupBack stores={manageStores} OnContinue={() => setLeaveAsked(false)} OnBack={OnBack} />
       ) : null}
-      {finished ? <PopupResult stores={manageStores} OnBackFunction={close} /> : null}
+      {finished ? (
+        <PopupResult
+          stores={manageStores}
+          OnBackFunction={close}
+          heading={route.params?.review ? 'review-completed' : 'lesson-completed'}
+        />
+      ) : null}
     </View>
   );
 });

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setKeyValueStore } from '@/platform/keyValue';
 import { ManageStores } from '@/store/ManageStores';
 import type { ThemeProgress } from '@/store/records';
+import { rateCard, type ReviewCard } from '@/store/reviewCards';
 import { memoryKeyValue } from '@/testing/fakes';
 import { renderTabScreens } from '@/testing/renderTabScreens';
 
@@ -177,5 +178,28 @@ describe('StatisticsScreen', () => {
     fireEvent.press(screen.getByTestId('tab-Statistical'));
     // A second focus would hide the figures for 100 ms.
     expect(screen.getByTestId('statistics-level')).toBeTruthy();
+  });
+});
+
+describe('what the review cards tell', () => {
+  const DAY = 24 * 60 * 60 * 1000;
+
+  it('shows the words and sentences known well (three weeks of stability) and what is due today', async () => {
+    const now = Date.now();
+    const card = (over: Partial<ReviewCard>) => ({ ...rateCard(undefined, 'first', now - DAY), ...over });
+    const cards = {
+      'word:cat': card({ stability: 30, due: now + 20 * DAY }),
+      'word:dog': card({ stability: 21, due: now - DAY }),
+      'word:bird': card({ stability: 3, due: now + 40 * DAY }),
+      'sentence:I am here.': card({ stability: 25, due: now + 30 * DAY }),
+      'sentence:You are there.': card({ stability: 2, due: now }),
+    };
+    const { stores } = setUp({ ReviewCards: JSON.stringify(cards) }, progress([1]));
+    await act(() => stores.reviews.ReadReviewCards([], stores.arrLevelLesson));
+    await showStatistics();
+    expect(screen.getByText('Words known well')).toBeTruthy();
+    expect(screen.getByTestId('statistics-words')).toHaveTextContent('2');
+    expect(screen.getByTestId('statistics-sentences')).toHaveTextContent('1');
+    expect(screen.getByTestId('statistics-due')).toHaveTextContent('2');
   });
 });

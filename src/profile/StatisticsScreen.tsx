@@ -36,6 +36,7 @@ export const StatisticsScreen = observer(function StatisticsScreen({
   const [shown, setShown] = useState(false);
   // Bumped on every focus so the rings fill again from empty.
   const [focusCount, setFocusCount] = useState(0);
+  const [now, setNow] = useState(() => Date.now());
 
   useFocusEffect(
     useCallback(() => {
@@ -43,6 +44,7 @@ export const StatisticsScreen = observer(function StatisticsScreen({
       void manageStores.RetrieveDataCountPoint();
       manageStores.GetCountLesson();
       setFocusCount((count) => count + 1);
+      setNow(Date.now());
       return timers.after(REVEAL_MS, () => setShown(true));
     }, [manageStores, timers]),
   );
@@ -108,9 +110,43 @@ export const StatisticsScreen = observer(function StatisticsScreen({
               />
             ))}
           </View>
+
+          <MemoryCard stores={manageStores} now={now} width={cardWidth} />
         </ScrollView>
       ) : null}
     </View>
+  );
+});
+
+const MEMORY_ROWS: readonly { key: 'words' | 'sentences' | 'due'; label: TextKey }[] = [
+  { key: 'words', label: 'known-words' },
+  { key: 'sentences', label: 'known-sentences' },
+  { key: 'due', label: 'due-today' },
+];
+
+/** What the review cards tell: items known well (stable for three weeks or more) and due today. */
+const MemoryCard = observer(function MemoryCard({
+  stores,
+  now,
+  width,
+}: {
+  stores: TabScreenProps<'Statistical'>['manageStores'];
+  now: number;
+  width: number;
+}) {
+  const known = stores.reviews.KnownWell();
+  const values = { words: known.words, sentences: known.sentences, due: stores.reviews.DueToday(now) };
+  return (
+    <Animated.View entering={FadeIn.duration(250)} style={[styles.memoryCard, { width }]}>
+      {MEMORY_ROWS.map(({ key, label }, i) => (
+        <View key={key} style={[styles.memoryRow, i > 0 && styles.memoryDivider]}>
+          <Text style={styles.memoryLabel}>{t(label)}</Text>
+          <Text style={styles.memoryValue} testID={`statistics-${key}`}>
+            {values[key]}
+          </Text>
+        </View>
+      ))}
+    </Animated.View>
   );
 });
 
@@ -188,6 +224,22 @@ const styles = StyleSheet.create({
     gap: spacing.smPlus,
     ...shadow,
   },
+  memoryCard: {
+    borderRadius: radii.xl,
+    backgroundColor: colors.white,
+    paddingHorizontal: spacing.lg,
+    ...shadow,
+  },
+  memoryRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    gap: spacing.md,
+    paddingVertical: spacing.md,
+  },
+  memoryDivider: { borderTopWidth: StyleSheet.hairlineWidth * 2, borderTopColor: colors.dividerCool },
+  memoryLabel: { flex: 1, fontSize: fontSizes.body, fontWeight: '600', color: colors.ink },
+  memoryValue: { fontSize: fontSizes.title, fontWeight: '800', color: colors.greenText },
   ringValue: { fontSize: fontSizes.button, fontWeight: '800' },
   ringCaption: { fontSize: fontSizes.small, fontWeight: '600', color: colors.greyText },
 });

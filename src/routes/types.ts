@@ -15,7 +15,8 @@ export type TabParamList = {
 
 export type MainStackParamList = {
   Menu: NavigatorScreenParams<TabParamList> | undefined;
-  PracticeScreen: { arrAll: Exercise[]; level: number };
+  /** `review`: a run over the due review cards, which raises no lesson's stars. */
+  PracticeScreen: { arrAll: Exercise[]; level: number; review?: boolean };
   DictionaryEnglishScreen: undefined;
   AllItemStoryAudioScreen: { arrAudio: AudioBookEntry[] };
   TrackItemStoryAudioScreen: { item: AudioBookEntry };

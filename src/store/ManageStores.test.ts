@@ -572,3 +572,61 @@ describe('two copies of the app over one store (browser tabs)', () => {
     expect(levels(b)).toEqual([0, 0]);
   });
 });
+
+describe('review cards at launch', () => {
+  const lessonWith = (words: string[]) => ({
+    name: 'L',
+    vocabs: words.map((source) => ({ source, target: `${source}-t`, image: '' })),
+    phrases: [],
+  });
+  const catalogue = [{ topic: 'C', image: '', lessons: [lessonWith(['cat', 'dog']), lessonWith(['sun'])] }];
+
+  it('backs up a malformed "ReviewCards", keeps the progress and points, and goes on', async () => {
+    const progress = '[{"theme":{"lesson":[{"level":2},{"level":0}]}}]';
+    const { store, kv } = storeWith({
+      ReviewCards: '{"word:cat":',
+      ArrLevelLesson: progress,
+      CountPoint: '{"Count":45}',
+    });
+    setHttpClient(fakeHttp(() => ({ contents: catalogue })));
+    await store.GetDataCourse();
+    await store.RetrieveDataCountPoint();
+    await flush();
+    expect(store.courseStatus).toBe('loaded');
+    expect(store.reviews.loaded).toBe(true);
+    expect(kv.data.get('ReviewCardsBackup')).toBe('{"word:cat":');
+    expect(kv.data.get('ArrLevelLesson')).toBe(progress);
+    expect(store.currentPoint).toBe(45);
+    expect(getLogLines()).toContainEqual(expect.stringMatching(/^ReadReviewCards Error: /));
+  });
+
+  it('counts the words of starred lessons as met on the first launch with reviews', async () => {
+    const { store, kv } = storeWith({ ArrLevelLesson: '[{"theme":{"lesson":[{"level":0},{"level":3}]}}]' });
+    setHttpClient(fakeHttp(() => ({ contents: catalogue })));
+    await store.GetDataCourse();
+    await flush();
+    expect(Object.keys(JSON.parse(kv.data.get('ReviewCards')!))).toEqual(['word:sun']);
+  });
+
+  it('takes in the cards another tab saves', async () => {
+    const shared = sharedMemoryKeyValue();
+    setHttpClient(fakeHttp(() => ({ contents: catalogue })));
+    setKeyValueStore(shared.tab(1));
+    const first = new ManageStores();
+    const stopFirst = first.WatchOtherCopies();
+    setKeyValueStore(shared.tab(2));
+    const second = new ManageStores();
+    await first.GetDataCourse();
+    await second.GetDataCourse();
+    await flush();
+    const entry = { source: 'dog', target: 'dog-t', image: '' };
+    second.reviews.RecordAnswer(
+      { type: 'type_2', question: { wordOriginal: entry, wordAnswer: [entry, entry, entry, entry] } },
+      'first',
+    );
+    await flush();
+    shared.deliver();
+    expect(first.reviews.History().has('word:dog')).toBe(true);
+    stopFirst();
+  });
+});

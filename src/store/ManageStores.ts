@@ -26,6 +26,7 @@ import {
 } from './progress';
 import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
 import { levelOf } from './records';
+import { KEY_REVIEW, ReviewStore } from './ReviewStore';
 
 // Every change goes through an action, so a field a screen draws from never changes half-way.
 configure({ enforceActions: 'observed' });
@@ -64,6 +65,8 @@ export class ManageStores {
   stateTrack = 0;
   /** Written every 100 ms by the player; deliberately not observable. */
   timeSecondsHightlight: number | string | undefined = undefined;
+  /** The learner's review cards, under a key of their own. */
+  readonly reviews: ReviewStore;
 
   /** Where the shown courses and lessons stood in the answer, when entries were dropped from it. */
   private progressSlots: ProgressSlot[] | null = null;
@@ -75,6 +78,7 @@ export class ManageStores {
   private pendingBackups = new Map<string, string>();
 
   constructor(private readonly storage: KeyValueStore = keyValue) {
+    this.reviews = new ReviewStore(storage);
     makeAutoObservable<
       ManageStores,
       'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress'
@@ -82,6 +86,7 @@ export class ManageStores {
       this,
       {
         timeSecondsHightlight: false,
+        reviews: false,
         storage: false,
         savedPoints: false,
         pendingBackups: false,
@@ -345,6 +350,8 @@ export class ManageStores {
       mergeProgress(whole, theirs.list);
       if (slots) levelUp(this.arrLevelLesson, whole, slots);
       if (!coversProgress(theirs.list, whole)) void this.StoreArrLevelLesson();
+    } else if (key === KEY_REVIEW) {
+      this.reviews.TakeInChange(newValue);
     } else if (key === KEY_POINTS) {
       const theirs = readPoints(newValue);
       // Before this tab has read its points it holds no total to add to; it reads theirs when it does.
@@ -397,6 +404,7 @@ export class ManageStores {
         void this.StoreArrLevelLesson();
       }
       await this.GetJsonMenu(this.arrCourse);
+      void this.reviews.ReadReviewCards(this.arrCourse, this.arrLevelLesson);
       runInAction(() => {
         this.courseStatus = 'loaded';
       });

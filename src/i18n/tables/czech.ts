@@ -75,4 +75,14 @@ export const czech: TextTable = {
   tip: 'Tip',
   'word-bank-hint':
     'Klepejte na slova v pořadí a sestavte odpověď; klepnutím na slovo v odpovědi ho vrátíte zpět.',
+  review: 'Opakování',
+  'review-start': 'Začít opakování',
+  'review-due-now': 'Slova a věty k zopakování teď',
+  'review-nothing-due': 'Teď není co opakovat',
+  'review-next': 'Další opakování:',
+  'review-none-yet': 'Dokončete lekci a její slova a věty se sem vrátí k opakování.',
+  'review-completed': 'Opakování dokončeno!',
+  'known-words': 'Dobře známá slova',
+  'known-sentences': 'Dobře známé věty',
+  'due-today': 'K opakování dnes',
 };

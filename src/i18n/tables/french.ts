@@ -76,4 +76,14 @@ export const french: TextTable = {
   tip: 'Astuce',
   'word-bank-hint':
     'Touchez les mots dans l’ordre pour former la réponse ; touchez un mot de la réponse pour le remettre.',
+  review: 'Révision',
+  'review-start': 'Commencer la révision',
+  'review-due-now': 'Mots et phrases à réviser maintenant',
+  'review-nothing-due': 'Rien à réviser pour le moment',
+  'review-next': 'Prochaine révision :',
+  'review-none-yet': 'Terminez une leçon : ses mots et ses phrases reviendront ici pour être révisés.',
+  'review-completed': 'Révision terminée !',
+  'known-words': 'Mots bien connus',
+  'known-sentences': 'Phrases bien connues',
+  'due-today': 'À réviser aujourd’hui',
 };

@@ -78,4 +78,15 @@ export const german: TextTable = {
   tip: 'Tipp',
   'word-bank-hint':
     'Tippen Sie die Wörter der Reihe nach an, um die Antwort zu bilden; tippen Sie ein Wort der Antwort an, um es zurückzulegen.',
+  review: 'Wiederholen',
+  'review-start': 'Wiederholung starten',
+  'review-due-now': 'Wörter und Sätze, die jetzt fällig sind',
+  'review-nothing-due': 'Gerade gibt es nichts zu wiederholen',
+  'review-next': 'Nächste Wiederholung:',
+  'review-none-yet':
+    'Schließen Sie eine Lektion ab, dann kommen ihre Wörter und Sätze hier zur Wiederholung zurück.',
+  'review-completed': 'Wiederholung geschafft!',
+  'known-words': 'Gut bekannte Wörter',
+  'known-sentences': 'Gut bekannte Sätze',
+  'due-today': 'Heute zu wiederholen',
 };

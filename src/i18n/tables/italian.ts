@@ -76,4 +76,14 @@ export const italian: TextTable = {
   tip: 'Suggerimento',
   'word-bank-hint':
     'Tocca le parole in ordine per formare la risposta; tocca una parola della risposta per rimetterla a posto.',
+  review: 'Ripasso',
+  'review-start': 'Iniziate il ripasso',
+  'review-due-now': 'Parole e frasi da ripassare ora',
+  'review-nothing-due': 'Niente da ripassare per ora',
+  'review-next': 'Prossimo ripasso:',
+  'review-none-yet': 'Completate una lezione: le sue parole e frasi torneranno qui da ripassare.',
+  'review-completed': 'Ripasso completato!',
+  'known-words': 'Parole che conoscete bene',
+  'known-sentences': 'Frasi che conoscete bene',
+  'due-today': 'Da ripassare oggi',
 };

@@ -76,4 +76,14 @@ export const portuguese: TextTable = {
   tip: 'Dica',
   'word-bank-hint':
     'Toque nas palavras na ordem para formar a resposta; toque em uma palavra da resposta para devolvê-la.',
+  review: 'Revisão',
+  'review-start': 'Começar a revisão',
+  'review-due-now': 'Palavras e frases para revisar agora',
+  'review-nothing-due': 'Nada para revisar no momento',
+  'review-next': 'Próxima revisão:',
+  'review-none-yet': 'Conclua uma lição e as palavras e frases dela voltam aqui para revisão.',
+  'review-completed': 'Revisão concluída!',
+  'known-words': 'Palavras que você conhece bem',
+  'known-sentences': 'Frases que você conhece bem',
+  'due-today': 'Para revisar hoje',
 };

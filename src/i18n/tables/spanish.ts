@@ -73,6 +73,16 @@ export const spanishTexts = {
   'stop-listening': 'Stop listening',
   tip: 'Tip',
   'word-bank-hint': 'Tap the words in order to build the answer; tap an answered word to put it back.',
+  review: 'Review',
+  'review-start': 'Start the review',
+  'review-due-now': 'Words and sentences to review now',
+  'review-nothing-due': 'Nothing to review right now',
+  'review-next': 'Next review:',
+  'review-none-yet': 'Finish a lesson and its words and sentences come back here for review.',
+  'review-completed': 'Review completed!',
+  'known-words': 'Words known well',
+  'known-sentences': 'Sentences known well',
+  'due-today': 'To review today',
 } as const;
 
 // The other tables' type is taken from this one, so it needs no annotation of its own.

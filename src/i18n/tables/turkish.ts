@@ -75,4 +75,14 @@ export const turkish: TextTable = {
   tip: 'İpucu',
   'word-bank-hint':
     'Cevabı oluşturmak için kelimelere sırayla dokunun; geri koymak için cevaptaki bir kelimeye dokunun.',
+  review: 'Tekrar',
+  'review-start': 'Tekrara başlayın',
+  'review-due-now': 'Şimdi tekrar edilecek kelime ve cümleler',
+  'review-nothing-due': 'Şu anda tekrar edilecek bir şey yok',
+  'review-next': 'Sonraki tekrar:',
+  'review-none-yet': 'Bir dersi bitirin; kelimeleri ve cümleleri tekrar için buraya geri gelir.',
+  'review-completed': 'Tekrar tamamlandı!',
+  'known-words': 'İyi bildiğiniz kelimeler',
+  'known-sentences': 'İyi bildiğiniz cümleler',
+  'due-today': 'Bugün tekrar edilecekler',
 };
