@@ -30,6 +30,7 @@ export default async function globalSetup(): Promise<void> {
   if (await answers(`${E2E_URL}/`))
     throw new Error(`port ${E2E_PORT} is taken: set VELMORA_E2E_PORT to a free one`);
   execFileSync('bash', ['scripts/ensure-chromium.sh'], { stdio: 'inherit' });
+  execFileSync('bash', ['scripts/ensure-nginx.sh'], { stdio: 'inherit' });
   execFileSync('node', ['scripts/content.mjs'], { stdio: 'inherit' });
   const env = { VELMORA_PORT: String(E2E_PORT) };
   execFileSync(
