@@ -87,15 +87,24 @@ function one(value: string | string[] | undefined): string | undefined {
 
 /** What a GET or HEAD of a present representation answers, by RFC 9110 section 13.2.2. */
 export function evaluatePreconditions(headers: Headers, { etag, lastModified }: Validators): Outcome {
-  const modified = Date.parse(lastModified);
   const ifMatch = one(headers['if-match']);
+  const ifNoneMatch = one(headers['if-none-match']);
+  // Most requests carry no condition at all: they cost no date parsing.
+  if (
+    ifMatch === undefined &&
+    ifNoneMatch === undefined &&
+    headers['if-unmodified-since'] === undefined &&
+    headers['if-modified-since'] === undefined
+  ) {
+    return 200;
+  }
+  const modified = Date.parse(lastModified);
   if (ifMatch !== undefined) {
     if (!matchesStrongly(ifMatch, etag)) return 412;
   } else {
     const since = dateOf(one(headers['if-unmodified-since']));
     if (since !== null && modified > since) return 412;
   }
-  const ifNoneMatch = one(headers['if-none-match']);
   if (ifNoneMatch !== undefined) return matchesWeakly(ifNoneMatch, etag) ? 304 : 200;
   const since = dateOf(one(headers['if-modified-since']));
   if (since !== null && modified <= since) return 304;
