@@ -5,20 +5,12 @@ import { join, resolve } from 'node:path';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/content/requests';
-import { E2E_PORT } from './config';
+import { BALANCED_DIST, BALANCER_PORT, BALANCER_URL as BALANCER, COPY_PORTS, E2E_URL } from './config';
 import { answerChoice, firstLessonWords, startFirstLesson } from './exercises';
 import { openApp, type AppSession } from './harness';
 import { enterMainApp, runClockUntil } from './journeys';
 
-// The ports after the journeys' own server: two copies, then the balancer in front of them.
-const COPY_PORTS = [E2E_PORT + 1, E2E_PORT + 2] as const;
-const BALANCER_PORT = E2E_PORT + 3;
-const BALANCER = `http://localhost:${BALANCER_PORT}`;
-// One build for a copy's own address, one for the balancer's, made at the same time.
-const OWN_DIST = `dist-e2e-${E2E_PORT}-own`;
-const BALANCED_DIST = `dist-e2e-${E2E_PORT}-balanced`;
 const NGINX = process.env.VELMORA_NGINX ?? '/usr/sbin/nginx';
-const BUILD_MS = 900_000;
 
 interface Running {
   process: ChildProcess;
@@ -116,16 +108,6 @@ ${upstreams}
   return balancer;
 }
 
-/** Exports a build with `env` whatever is there already, in a process of its own. */
-function exportBuild(dir: string, env: Record<string, string>): Promise<void> {
-  const script = `import('./scripts/export-web.mjs').then((m) => m.exportWeb(${JSON.stringify(dir)}, ${JSON.stringify(env)}, { force: true }))`;
-  const child = spawn('node', ['-e', script], { stdio: ['ignore', 'ignore', 'inherit'] });
-  return new Promise((done, fail) => {
-    child.once('error', fail);
-    child.once('exit', (code) => (code === 0 ? done() : fail(new Error(`the export into ${dir} failed`))));
-  });
-}
-
 /** The catalogue address held by the scripts a server sends for its page. */
 async function contentAddressServed(base: string): Promise<string[]> {
   const page = await (await fetch(`${base}/`, { headers: { accept: 'text/html' } })).text();
@@ -153,36 +135,37 @@ const requestLines = (copy: Running) => copy.output().match(/^\S+ (GET|HEAD|POST
 
 let folder: string;
 
-beforeAll(async () => {
+beforeAll(() => {
   folder = mkdtempSync(join(tmpdir(), 'velmora-copies-'));
-  // Two builds with different addresses at the same moment: neither may carry the other's.
-  await Promise.all([
-    exportBuild(OWN_DIST, { VELMORA_PORT: String(COPY_PORTS[0]) }),
-    exportBuild(BALANCED_DIST, { VELMORA_PUBLIC_URL: BALANCER }),
-  ]);
-}, BUILD_MS);
+});
 
 afterAll(async () => {
   await Promise.all([...running].map(stop));
   if (folder) rmSync(folder, { recursive: true, force: true });
 });
 
+// The set-up made the journeys' build and the balancer's at the same moment.
 describe('two builds made at the same time', () => {
   let app: AppSession | undefined;
   afterEach(async () => app?.close());
 
-  it('each serves its own address, and the app loads its courses from it', async () => {
-    const own = `http://localhost:${COPY_PORTS[0]}`;
-    const server = await startCopy(COPY_PORTS[0], resolve(OWN_DIST), own);
+  it('each hold their own address', async () => {
+    const copy = await startCopy(COPY_PORTS[0], resolve(BALANCED_DIST), BALANCER);
     try {
-      expect(await contentAddressServed(own)).toEqual([`${own}/content`]);
-      app = await openApp({ url: own, clock: true });
-      await enterMainApp(app.page);
-      await runClockUntil(app.page, 'course-0');
-      expect(app.errors).toEqual([]);
+      expect(await contentAddressServed(E2E_URL)).toEqual([`${E2E_URL}/content`]);
+      expect(await contentAddressServed(`http://127.0.0.1:${COPY_PORTS[0]}`)).toEqual([
+        `${BALANCER}/content`,
+      ]);
     } finally {
-      await stop(server);
+      await stop(copy);
     }
+  });
+
+  it('serve the journeys their courses from their own address', async () => {
+    app = await openApp({ clock: true });
+    await enterMainApp(app.page);
+    await runClockUntil(app.page, 'course-0');
+    expect(app.errors).toEqual([]);
   });
 });
 

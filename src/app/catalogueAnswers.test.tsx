@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CourseScreen } from '@/courses/CourseScreen';
 import { AllItemStoryAudioScreen } from '@/library/AllItemStoryAudioScreen';
+import { setInterfaceLanguage } from '@/i18n/texts';
 import { setHttpClient } from '@/platform/http';
 import { setKeyValueStore } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';
@@ -73,6 +74,7 @@ afterEach(() => {
   jest.useRealTimers();
   setHttpClient(null);
   setKeyValueStore(null);
+  setInterfaceLanguage('spanish');
 });
 
 describe('malformed catalogue answers', () => {
@@ -233,7 +235,6 @@ describe('answers with nothing to show', () => {
     await stores.GetDataCourse();
     renderMainStack(stores, { tabs: { Courses: CourseScreen }, initialTab: 'Courses' });
     expect(screen.getByTestId('courses-failed')).toHaveTextContent(/^Die Kurse konnten nicht geladen werden/);
-    stores.SetLanguage('spanish');
   });
 
   async function openBooks(answer: () => unknown) {
