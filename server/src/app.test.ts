@@ -144,7 +144,9 @@ describe('the catalogue requests', () => {
       expect(book.audio).toMatch(/^http:\/\/media\.test:9000\/media\/audiobooks\/.+\.mp3$/);
       expect(JSON.parse(book.result_text)[0].Paragraph.length).toBeGreaterThan(0);
     }
-  });
+    // Building the server on the whole shipped content compresses every catalogue: seconds, not a test
+    // of speed (the catalogue bench measures that), and more than Jest's 5 s under the full suite's load.
+  }, 30_000);
 
   it.each([
     ['151', 'the Spanish catalogue while German lacks a course', ['Pets', 'Farm']],
