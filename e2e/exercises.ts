@@ -11,9 +11,9 @@ export interface Vocab {
   target: string;
 }
 
-/** The words of the first lesson of the first course, as the content server gives them. */
-export async function firstLessonWords(): Promise<Vocab[]> {
-  const response = await fetch(`${E2E_URL}/content`, {
+/** The words of the first lesson of the first course, as the content server at `base` gives them. */
+export async function firstLessonWords(base = E2E_URL): Promise<Vocab[]> {
+  const response = await fetch(`${base}/content`, {
     method: 'POST',
     headers: requestHeaders('126'),
     body: courseRequestBody(DEFAULT_TOKEN),
@@ -29,6 +29,46 @@ export async function startFirstLesson(page: Page): Promise<void> {
   await runClockUntil(page, 'lesson-0');
   await page.getByTestId('lesson-0').click();
   await runClockUntil(page, 'practice-screen');
+}
+
+/** The English word on show, rebuilt from its word buttons. */
+async function askedWord(page: Page): Promise<string> {
+  return page.$$eval('[data-testid^="word-"]', (elements) =>
+    elements
+      .filter((element) => /^word-\d+$/.test(element.getAttribute('data-testid') ?? ''))
+      .map((element) => (element.textContent ?? '').trim())
+      .join(' '),
+  );
+}
+
+async function choiceIndex(page: Page, wanted: (text: string) => boolean): Promise<number> {
+  for (let i = 0; i < 4; i++) {
+    const text = ((await page.getByTestId(`choice-${i}`).textContent()) ?? '').trim();
+    if (wanted(text)) return i;
+  }
+  const shown = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`choice-${i}`).innerText()));
+  throw new Error(`no such choice among ${JSON.stringify(shown)}`);
+}
+
+/**
+ * Answers the word-choice exercise on show, rightly or not, and continues from its sheet; returns the
+ * word asked.
+ */
+export async function answerChoice(page: Page, words: Vocab[], right: boolean): Promise<string> {
+  await runClockUntil(page, 'check');
+  const source = await askedWord(page);
+  const asked = words.find((w) => w.source === source);
+  if (!asked) throw new Error(`"${source}" is not a word of the lesson`);
+  const target = asked.target;
+  const index = await choiceIndex(page, (text) => (right ? text === target : text !== target));
+  await page.getByTestId(`choice-${index}`).click();
+  await page.getByTestId('check').click();
+  const sheet = right ? 'popup-succes-continue' : 'popup-fail-continue';
+  await runClockUntil(page, sheet);
+  await page.getByTestId(sheet).click();
+  // The answered screen bounces out and the next one in: 500 ms each, after 500 ms of reset.
+  await page.clock.runFor(1600);
+  return source;
 }
 
 export const EXERCISE_SCREENS = [

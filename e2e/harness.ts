@@ -26,9 +26,12 @@ export async function launchBrowser(): Promise<Browser> {
   });
 }
 
-/** A fresh browser profile with the app open; `clock` installs Playwright's fake clock first. */
+/**
+ * A fresh browser profile with the app open (from `url`, the e2e server by default); `clock` installs
+ * Playwright's fake clock first.
+ */
 export async function openApp(
-  options: { browser?: Browser; context?: BrowserContext; clock?: boolean } = {},
+  options: { browser?: Browser; context?: BrowserContext; clock?: boolean; url?: string } = {},
 ): Promise<AppSession> {
   const browser = options.browser ?? (await launchBrowser());
   const context =
@@ -41,7 +44,7 @@ export async function openApp(
   });
   page.on('pageerror', (error) => errors.push(String(error)));
   if (options.clock) await page.clock.install();
-  await page.goto(`${E2E_URL}/`);
+  await page.goto(`${options.url ?? E2E_URL}/`);
   return {
     browser,
     context,

@@ -1,29 +1,10 @@
 import { readFileSync } from 'node:fs';
 
-import type { Page } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
-import { DEFAULT_TOKEN } from '../server/src/settings';
-import { courseRequestBody, requestHeaders } from '../src/content/requests';
-import { E2E_URL } from './config';
+import { answerChoice as answer, firstLessonWords } from './exercises';
 import { openApp, type AppSession } from './harness';
 import { enterMainApp, runClockUntil } from './journeys';
-
-interface Vocab {
-  source: string;
-  target: string;
-}
-
-/** The catalogue as the app receives it, to know each asked word's translation. */
-async function firstLessonWords(): Promise<Vocab[]> {
-  const response = await fetch(`${E2E_URL}/content`, {
-    method: 'POST',
-    headers: requestHeaders('126'),
-    body: courseRequestBody(DEFAULT_TOKEN),
-  });
-  const catalogue = (await response.json()) as { contents: { lessons: { vocabs: Vocab[] }[] }[] };
-  return catalogue.contents[0]!.lessons[0]!.vocabs;
-}
 
 /** What the packaged Spanish dictionary holds for a word. */
 async function spanishMeaning(word: string): Promise<string | undefined> {
@@ -35,43 +16,6 @@ async function spanishMeaning(word: string): Promise<string | undefined> {
   } finally {
     db.close();
   }
-}
-
-/** The English word on show, rebuilt from its word buttons. */
-async function askedWord(page: Page): Promise<string> {
-  return page.$$eval('[data-testid^="word-"]', (elements) =>
-    elements
-      .filter((element) => /^word-\d+$/.test(element.getAttribute('data-testid') ?? ''))
-      .map((element) => (element.textContent ?? '').trim())
-      .join(' '),
-  );
-}
-
-async function choiceIndex(page: Page, wanted: (text: string) => boolean): Promise<number> {
-  for (let i = 0; i < 4; i++) {
-    const text = ((await page.getByTestId(`choice-${i}`).textContent()) ?? '').trim();
-    if (wanted(text)) return i;
-  }
-  const shown = await Promise.all([0, 1, 2, 3].map((i) => page.getByTestId(`choice-${i}`).innerText()));
-  throw new Error(`no such choice among ${JSON.stringify(shown)}`);
-}
-
-/** Answers the exercise on show, rightly or not, and continues from its sheet. */
-async function answer(page: Page, words: Vocab[], right: boolean): Promise<string> {
-  await runClockUntil(page, 'check');
-  const source = await askedWord(page);
-  const asked = words.find((w) => w.source === source);
-  if (!asked) throw new Error(`"${source}" is not a word of the lesson`);
-  const target = asked.target;
-  const index = await choiceIndex(page, (text) => (right ? text === target : text !== target));
-  await page.getByTestId(`choice-${index}`).click();
-  await page.getByTestId('check').click();
-  const sheet = right ? 'popup-succes-continue' : 'popup-fail-continue';
-  await runClockUntil(page, sheet);
-  await page.getByTestId(sheet).click();
-  // The answered screen bounces out and the next one in: 500 ms each, after 500 ms of reset.
-  await page.clock.runFor(1600);
-  return source;
 }
 
 describe('a beginner lesson', () => {

@@ -144,7 +144,9 @@ describe('the catalogue requests', () => {
       expect(book.audio).toMatch(/^http:\/\/media\.test:9000\/media\/audiobooks\/.+\.mp3$/);
       expect(JSON.parse(book.result_text)[0].Paragraph.length).toBeGreaterThan(0);
     }
-  });
+    // Building the server on the whole shipped content compresses every catalogue: seconds, not a test
+    // of speed (the catalogue bench measures that), and more than Jest's 5 s under the full suite's load.
+  }, 30_000);
 
   it.each([
     ['151', 'the Spanish catalogue while German lacks a course', ['Pets', 'Farm']],
@@ -253,22 +255,47 @@ describe('cross-origin calls', () => {
       },
     });
 
-  it('lets the Expo dev server call the content request', async () => {
-    const response = await preflight('http://localhost:8081');
-    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain('x-content-id');
+  const devServer = 'http://localhost:8081';
+
+  it('lets a page of the public address read the content request, and no other by default', async () => {
+    const own = await preflight('http://media.test:9000');
+    expect(own.headers['access-control-allow-origin']).toBe('http://media.test:9000');
+    for (const origin of [devServer, 'http://127.0.0.1:8081', 'https://elsewhere.example']) {
+      const response = await preflight(origin);
+      expect({ origin, allowed: response.headers['access-control-allow-origin'] }).toEqual({
+        origin,
+        allowed: undefined,
+      });
+      const answer = await post(body(), { origin });
+      expect(answer.headers['access-control-allow-origin']).toBeUndefined();
+    }
   });
 
-  it('marks the catalogue answer as readable by the Expo dev server', async () => {
-    const response = await post(body(), { origin: 'http://localhost:8081' });
-    expect(response.statusCode).toBe(200);
-    expect(response.headers['access-control-allow-origin']).toBe('http://localhost:8081');
-    expect(response.headers.vary).toBe('Origin, Accept-Encoding');
-  });
+  describe('with the Expo dev server among the allowed origins', () => {
+    beforeEach(async () => {
+      await app.close();
+      app = buildServer(options({ corsOrigins: [devServer] }));
+    });
 
-  it('does not let other sites call it', async () => {
-    const response = await preflight('https://elsewhere.example');
-    expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    it('lets it call the content request', async () => {
+      const response = await preflight(devServer);
+      expect(response.headers['access-control-allow-origin']).toBe(devServer);
+      expect(String(response.headers['access-control-allow-headers']).toLowerCase()).toContain(
+        'x-content-id',
+      );
+    });
+
+    it('marks the catalogue answer as readable by it', async () => {
+      const response = await post(body(), { origin: devServer });
+      expect(response.statusCode).toBe(200);
+      expect(response.headers['access-control-allow-origin']).toBe(devServer);
+      expect(response.headers.vary).toBe('Origin, Accept-Encoding');
+    });
+
+    it('does not let other sites call it', async () => {
+      const response = await preflight('https://elsewhere.example');
+      expect(response.headers['access-control-allow-origin']).toBeUndefined();
+    });
   });
 });
 

@@ -20,7 +20,14 @@ import { loadAudioBooks } from './audiobooks';
 import { allowOrigins } from './cors';
 import { chooseEncoding, encodeBody, type EncodedBody, type Encoding } from './encoded';
 import { guardFolders, type ServedFolder, type SizedRequest } from './files';
-import { boundClients, DEFAULT_LIMITS, securityHeaders, serverOptionsFor, type ClientLimits } from './limits';
+import {
+  boundClients,
+  DEFAULT_LIMITS,
+  refuseMalformed,
+  securityHeaders,
+  serverOptionsFor,
+  type ClientLimits,
+} from './limits';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { FALLBACK_LANGUAGE, languageOfContentId, type Language } from './languages';
 import { timestamp } from './logWriter';
@@ -36,7 +43,10 @@ export interface ServerOptions {
   mediaDir: string;
   /** Receives one line per request; nothing is logged without it. */
   logger?: (line: string) => void;
-  /** Origins allowed to call from a browser page served elsewhere (the Expo dev server). */
+  /**
+   * Origins whose pages may read the answers from a browser; only the public address's own by default.
+   * The Expo dev server's are added by `npm run dev`.
+   */
   corsOrigins?: string[];
   docsDir?: string;
   /** The catalogue address baked into the web build, when it is not this server's own. */
@@ -45,7 +55,6 @@ export interface ServerOptions {
   limits?: Partial<ClientLimits>;
 }
 
-export const DEFAULT_CORS_ORIGINS = ['http://localhost:8081', 'http://127.0.0.1:8081'];
 const DOCS_DIR = resolve(__dirname, '..', 'docs');
 const JSON_TYPE = 'application/json; charset=utf-8';
 const HTML_TYPE = 'text/html; charset=utf-8';
@@ -123,6 +132,15 @@ function buildCatalogues(options: ServerOptions): Catalogues {
   return catalogues;
 }
 
+/** The public address's origin: the one page that may read the answers unless told otherwise. */
+function ownOrigin(publicUrl: string): string[] {
+  try {
+    return [new URL(publicUrl).origin];
+  } catch {
+    return [];
+  }
+}
+
 function pathOf(request: FastifyRequest): string {
   const query = request.url.indexOf('?');
   return query < 0 ? request.url : request.url.slice(0, query);
@@ -170,9 +188,10 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).code(400).headers(headers).type(JSON_TYPE).send({ error: error.message });
     },
+    clientErrorHandler: refuseMalformed(headers),
   });
   const clients = boundClients(app, limits, options.logger);
-  const crossOrigin = allowOrigins(options.corsOrigins ?? DEFAULT_CORS_ORIGINS);
+  const crossOrigin = allowOrigins(options.corsOrigins ?? ownOrigin(options.publicUrl));
   app.decorateRequest('served', '');
 
   // One hook at each end of every request rather than one per concern: each hook fastify runs costs

@@ -87,6 +87,13 @@ describe('the catalogue answer', () => {
     expect(br.headers.vary).toContain('Accept-Encoding');
   });
 
+  it('gives the whole catalogue for a tag that only contains its tag', async () => {
+    const { etag } = (await catalogueRequest()).headers;
+    const inside = `"zz${String(etag).slice(1, -1)}zz"`;
+    expect((await catalogueRequest({ 'if-none-match': inside })).statusCode).toBe(200);
+    expect((await catalogueRequest({ 'if-none-match': `W/${String(etag)}` })).statusCode).toBe(304);
+  });
+
   it('carries an ETag per encoding, and a client that has it in any encoding gets 304', async () => {
     const plain = await catalogueRequest();
     const br = await catalogueRequest({ 'accept-encoding': 'br' });
@@ -150,6 +157,57 @@ describe('small media from memory', () => {
     const range = await app.inject({ url: '/media/words/dog.png', headers: { range: 'bytes=0-9' } });
     expect(range.statusCode).toBe(206);
     expect(range.rawPayload.equals(file.subarray(0, 10))).toBe(true);
+  });
+
+  /** Conditional headers built from the picture's own validators, and what RFC 9110 answers to them. */
+  const conditions: [string, (etag: string, lastModified: number) => Record<string, string>, number][] = [
+    ['If-None-Match with its tag', (etag) => ({ 'if-none-match': etag }), 304],
+    ['If-None-Match with its tag among others', (etag) => ({ 'if-none-match': `"a", ${etag}` }), 304],
+    ['If-None-Match *', () => ({ 'if-none-match': '*' }), 304],
+    ['If-None-Match with another tag', () => ({ 'if-none-match': '"another"' }), 200],
+    ['If-Match with a wrong tag', () => ({ 'if-match': '"wrong"' }), 412],
+    ['If-Match *', () => ({ 'if-match': '*' }), 200],
+    ['If-Unmodified-Since before the change', (_, at) => ({ 'if-unmodified-since': date(at - 60_000) }), 412],
+    ['If-Unmodified-Since after the change', (_, at) => ({ 'if-unmodified-since': date(at + 60_000) }), 200],
+    ['If-Modified-Since at the change', (_, at) => ({ 'if-modified-since': date(at) }), 304],
+    ['If-Modified-Since before the change', (_, at) => ({ 'if-modified-since': date(at - 60_000) }), 200],
+    [
+      'If-None-Match with another tag over If-Modified-Since',
+      (_, at) => ({ 'if-none-match': '"another"', 'if-modified-since': date(at) }),
+      200,
+    ],
+  ];
+  const date = (ms: number) => new Date(ms).toUTCString();
+
+  it.each(conditions)('%s: from memory as from the disk', async (_name, headersFor, status) => {
+    const url = '/media/words/dog.png';
+    // A HEAD goes to the file sender, which reads the same file from the disk.
+    for (const method of ['GET', 'HEAD'] as const) {
+      const plain = await app.inject({ method, url });
+      const etag = String(plain.headers.etag);
+      const lastModified = Date.parse(String(plain.headers['last-modified']));
+      const answer = await app.inject({ method, url, headers: headersFor(etag, lastModified) });
+      expect({ method, status: answer.statusCode }).toEqual({ method, status });
+    }
+  });
+
+  it.each([
+    ['a tag holding its tag', (etag: string) => `"zz${etag.slice(1, -1)}zz"`, 200],
+    ['its tag, weak', (etag: string) => `W/${etag}`, 304],
+    ['a list of tags with commas inside them', (etag: string) => `"a,b", ${etag}`, 304],
+    ['a malformed list', (etag: string) => `${etag.slice(0, -1)}`, 200],
+  ])('compares whole tags: If-None-Match with %s', async (_name, tagFor, status) => {
+    const url = '/media/words/dog.png';
+    const etag = String((await app.inject({ url })).headers.etag);
+    const answer = await app.inject({ url, headers: { 'if-none-match': tagFor(etag) } });
+    expect(answer.statusCode).toBe(status);
+  });
+
+  it('If-Match compares strongly: its own tag passes, the same tag marked weak does not', async () => {
+    const url = '/media/words/dog.png';
+    const etag = String((await app.inject({ url })).headers.etag);
+    expect((await app.inject({ url, headers: { 'if-match': etag } })).statusCode).toBe(200);
+    expect((await app.inject({ url, headers: { 'if-match': `W/${etag}` } })).statusCode).toBe(412);
   });
 
   it('takes only small regular files inside the folder, not links, hidden or unknown files', () => {

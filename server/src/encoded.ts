@@ -5,6 +5,8 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { matchesWeakly } from './conditional';
+
 export type Encoding = 'br' | 'gzip' | 'identity';
 
 export interface Representation {
@@ -63,6 +65,7 @@ export function encodeBody(body: Buffer, minBytes = 1024): EncodedBody {
   const gzip: Representation = worth
     ? { body: gzipSync(body, { level: 9 }), encoding: 'gzip', etag: `"${hash}-gz"` }
     : plain;
+  const tags = [tag, br.etag, gzip.etag];
   return {
     tag,
     pick(acceptEncoding) {
@@ -70,8 +73,8 @@ export function encodeBody(body: Buffer, minBytes = 1024): EncodedBody {
       return encoding === 'br' ? br : encoding === 'gzip' ? gzip : plain;
     },
     isFresh(ifNoneMatch) {
-      if (!ifNoneMatch) return false;
-      return ifNoneMatch.trim() === '*' || ifNoneMatch.includes(hash);
+      // Whole tags only: a tag that merely contains this one names some other content.
+      return ifNoneMatch !== undefined && matchesWeakly(ifNoneMatch, tags);
     },
   };
 }

@@ -251,3 +251,27 @@ describe('a slow phone and an idle socket', () => {
     }
   }, 20_000);
 });
+
+describe('refusals made before a request reaches the routes', () => {
+  it.each([
+    ['an unknown method', 'BREW /pot HTTP/1.1\r\nHost: localhost\r\n\r\n', 400],
+    ['headers too large', get('/', `X-Big: ${'a'.repeat(20_000)}\r\n`), 431],
+    ['a broken request line', 'GET\r\n\r\n', 400],
+  ])('answer %s with %s and the security headers', async (_name, request, status) => {
+    const socket = await open();
+    const done = closed(socket);
+    socket.write(request);
+    const { received } = await done;
+    const [head = ''] = received.split('\r\n\r\n');
+    expect(head).toMatch(new RegExp(`^HTTP/1\\.1 ${status} `));
+    for (const header of [
+      "Content-Security-Policy: default-src 'self'",
+      'X-Content-Type-Options: nosniff',
+      'X-Frame-Options: DENY',
+      'Referrer-Policy: no-referrer',
+      'Cross-Origin-Opener-Policy: same-origin',
+    ]) {
+      expect(head).toContain(header);
+    }
+  });
+});

@@ -4,7 +4,7 @@
  * requests without reading the answers is cut off, so no number of them can starve the others.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { IncomingMessage } from 'node:http';
+import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
 import { timestamp } from './logWriter';
@@ -214,5 +214,32 @@ export function securityHeaders(publicUrl: string, contentUrl?: string): Record<
     'X-Frame-Options': 'DENY',
     'Referrer-Policy': 'no-referrer',
     'Cross-Origin-Opener-Policy': 'same-origin',
+  };
+}
+
+/**
+ * Answers what Node refuses before fastify sees a request (an unknown method, headers too large, a
+ * request not in time), with the same security headers as every other answer, then closes the socket.
+ */
+export function refuseMalformed(
+  headers: Record<string, string>,
+): (error: Error & { code?: string }, socket: Socket) => void {
+  const fixed = Object.entries(headers)
+    .map(([name, value]) => `${name}: ${value}\r\n`)
+    .join('');
+  return (error, socket) => {
+    // A reset connection has nobody left to answer.
+    if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    const status =
+      error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
+    const reason = STATUS_CODES[status] ?? 'Bad Request';
+    const body = JSON.stringify({ error: reason });
+    if (socket.writable) {
+      socket.write(
+        `HTTP/1.1 ${status} ${reason}\r\nContent-Type: application/json; charset=utf-8\r\n` +
+          `Content-Length: ${Buffer.byteLength(body)}\r\n${fixed}Connection: close\r\n\r\n${body}`,
+      );
+    }
+    socket.destroy(error);
   };
 }

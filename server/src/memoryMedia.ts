@@ -8,9 +8,11 @@ import type { FastifyInstance } from 'fastify';
 import { lstatSync, readdirSync, readFileSync } from 'node:fs';
 import { extname, join } from 'node:path';
 
+import { evaluatePreconditions } from './conditional';
 import { encodeBody } from './encoded';
 
 export const MAX_MEMORY_FILE = 256 * 1024;
+const JSON_TYPE = 'application/json; charset=utf-8';
 
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
@@ -82,8 +84,13 @@ export function serveFromMemory(app: FastifyInstance, files: Map<string, MemoryF
     }
     reply.header('Cache-Control', cacheControl).header('ETag', file.etag).header('Accept-Ranges', 'bytes');
     reply.header('Last-Modified', file.lastModified);
-    const tags = request.headers['if-none-match'];
-    if (tags !== undefined && (tags.trim() === '*' || tags.includes(file.etag.slice(1, -1)))) {
+    // The same conditional requests as the file sender answers for the files it reads from the disk.
+    const outcome = evaluatePreconditions(request.headers, file);
+    if (outcome === 412) {
+      reply.code(412).type(JSON_TYPE).send({ error: 'Precondition Failed' });
+      return;
+    }
+    if (outcome === 304) {
       reply.code(304).send();
       return;
     }

@@ -9,6 +9,7 @@ describe('server settings', () => {
       host: '127.0.0.1',
       token: '5f3c9a7e2b8d4f6a1c0e9b7d3a5f2c8e',
       publicUrl: 'http://localhost:8750',
+      corsOrigins: ['http://localhost:8750'],
       contentDir: '/srv/velmora/server/content',
       webDir: '/srv/velmora/dist',
       mediaDir: '/srv/velmora/server/media',
@@ -77,4 +78,29 @@ describe('server settings', () => {
   ])('refuses %j', (env, message) => {
     expect(() => readSettings(env, ROOT)).toThrow(message);
   });
+
+  it.each<[string, Record<string, string>, string[]]>([
+    [
+      'the public address by default',
+      { VELMORA_PUBLIC_URL: 'https://learn.example.org/app/' },
+      ['https://learn.example.org'],
+    ],
+    [
+      'the listed origins instead',
+      { VELMORA_ALLOWED_ORIGINS: 'http://localhost:8081, http://127.0.0.1:8081' },
+      ['http://localhost:8081', 'http://127.0.0.1:8081'],
+    ],
+    ['no origin for an empty list', { VELMORA_ALLOWED_ORIGINS: ',' }, []],
+  ])('lets browser pages read the answers from %s', (_name, env, origins) => {
+    expect(readSettings(env, ROOT).corsOrigins).toEqual(origins);
+  });
+
+  it.each(['localhost:8081', 'http://localhost:8081/', 'ftp://files.example', 'https://a.example/path'])(
+    'refuses %s as an allowed origin',
+    (origin) => {
+      expect(() => readSettings({ VELMORA_ALLOWED_ORIGINS: origin }, ROOT)).toThrow(
+        /VELMORA_ALLOWED_ORIGINS must list http\(s\) origins/,
+      );
+    },
+  );
 });

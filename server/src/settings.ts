@@ -19,6 +19,17 @@ export function isLoopback(host: string): boolean {
   return name === 'localhost' || name === '::1' || /^127(\.\d{1,3}){3}$/.test(name);
 }
 
+/** Whether a text is an origin as browsers send it: scheme, host and port, nothing after. */
+function isOrigin(text: string): boolean {
+  if (text === '') return true;
+  try {
+    const url = new URL(text);
+    return (url.protocol === 'http:' || url.protocol === 'https:') && url.origin === text;
+  } catch {
+    return false;
+  }
+}
+
 /** The server's settings from `VELMORA_*` variables; relative folders are taken from the repository root. */
 export function readSettings(env: Record<string, string | undefined>, root: string): Settings {
   const value = (name: string) => settingText(env[name]);
@@ -53,9 +64,18 @@ export function readSettings(env: Record<string, string | undefined>, root: stri
     );
   }
 
+  const own = parsed.origin;
+  const origins = (value('VELMORA_ALLOWED_ORIGINS') ?? own).split(',').map((origin) => origin.trim());
+  for (const origin of origins) {
+    if (!isOrigin(origin)) {
+      throw new Error(`VELMORA_ALLOWED_ORIGINS must list http(s) origins such as ${own}, not "${origin}"`);
+    }
+  }
+
   return {
     port,
     host,
+    corsOrigins: origins.filter(Boolean),
     token,
     publicUrl: publicUrl.replace(/\/+$/, ''),
     // The web build's pages may call a content server elsewhere; its policy must let them.

@@ -9,6 +9,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { t } from '@/i18n/texts';
 import type { ManageStores } from '@/store/ManageStores';
+import { SaveRefusedNotice } from '@/ui/SaveRefusedNotice';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { SCREENS } from './screens';
@@ -119,6 +120,7 @@ export function MainApp({ stores }: { stores: ManageStores }) {
           )}
         </Main.Screen>
       </Main.Navigator>
+      <SaveRefusedNotice stores={stores} />
     </GestureHandlerRootView>
   );
 }

@@ -2,6 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { CourseScreen } from '@/courses/CourseScreen';
 import { AllItemStoryAudioScreen } from '@/library/AllItemStoryAudioScreen';
+import { setInterfaceLanguage } from '@/i18n/texts';
 import { setHttpClient } from '@/platform/http';
 import { setKeyValueStore } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';
@@ -73,6 +74,7 @@ afterEach(() => {
   jest.useRealTimers();
   setHttpClient(null);
   setKeyValueStore(null);
+  setInterfaceLanguage('spanish');
 });
 
 describe('malformed catalogue answers', () => {
@@ -191,6 +193,130 @@ describe('catalogues that cannot load', () => {
       fireEvent.press(screen.getByTestId('audiobooks-failed-retry'));
     });
     expect(screen.queryByTestId('audiobooks-failed')).toBeNull();
+    expect(screen.getByTestId('audiobook-row-0')).toHaveTextContent('The Red Bicycle');
+  });
+});
+
+describe('answers with nothing to show', () => {
+  const nested = (depth: number): unknown => (depth === 0 ? [] : [nested(depth - 1)]);
+  const wrongTypes = { topic: 7, image: false, lessons: 'none' };
+
+  // Each once left the landscape with no course, no message and no way to ask again.
+  it.each<[string, unknown[]]>([
+    ['an empty course list', []],
+    ['only empty course records', [{}, {}]],
+    ['every field of the wrong type', [wrongTypes, wrongTypes]],
+    ['a deeply nested list', [nested(200)]],
+  ])('%s: the course map offers Try Again, which recovers', async (_name, broken) => {
+    let contents = broken;
+    setHttpClient(fakeHttp(() => ({ contents })));
+    const stores = new ManageStores();
+    await stores.GetDataCourse();
+    renderMainStack(stores, { tabs: { Courses: CourseScreen }, initialTab: 'Courses' });
+    expect(screen.getByTestId('courses-failed')).toHaveTextContent(
+      'The courses could not be loaded. Check your connection and try again.Try Again',
+    );
+    expect(getLogLines().filter((line) => /^GetDataCourse Error: no course to draw/.test(line))).toHaveLength(
+      1,
+    );
+    contents = good().courses;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('courses-failed-retry'));
+    });
+    expect(screen.queryByTestId('courses-failed')).toBeNull();
+    expect(screen.getByTestId('course-0')).toBeTruthy();
+  });
+
+  it('the course map in the learner language', async () => {
+    setKeyValueStore(memoryKeyValue({ LanguageLocal: 'german' }));
+    setHttpClient(fakeHttp(() => ({ contents: [{}] })));
+    const stores = new ManageStores();
+    await stores.GetLanguageFromLocal();
+    await stores.GetDataCourse();
+    renderMainStack(stores, { tabs: { Courses: CourseScreen }, initialTab: 'Courses' });
+    expect(screen.getByTestId('courses-failed')).toHaveTextContent(/^Die Kurse konnten nicht geladen werden/);
+  });
+
+  async function openBooks(answer: () => unknown) {
+    setHttpClient(fakeHttp(answer));
+    const stores = new ManageStores();
+    await stores.GetDataAudioBook();
+    const { navigation } = renderMainStack(stores, { screens: { AllItemStoryAudioScreen } });
+    act(() => navigation.current?.navigate('AllItemStoryAudioScreen', { arrAudio: [] }));
+    return stores;
+  }
+
+  it('an audiobook list whose every book is broken fails, and Try Again recovers', async () => {
+    let contents: unknown[] = [null, { sub_title: 3 }];
+    await openBooks(() => ({ contents }));
+    expect(screen.getByTestId('audiobooks-failed')).toBeTruthy();
+    expect(screen.queryByText('No audiobooks yet')).toBeNull();
+    contents = good().books;
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('audiobooks-failed-retry'));
+    });
+    expect(screen.getByTestId('audiobook-row-0')).toHaveTextContent('The Red Bicycle');
+  });
+
+  it('an empty audiobook answer is an empty shelf, said from the text table', async () => {
+    await openBooks(() => ({ contents: [] }));
+    expect(screen.getByTestId('audiobook-empty')).toHaveTextContent(
+      'No audiobooks yetNew stories are on their way. Check back soon!',
+    );
+    expect(screen.queryByTestId('audiobooks-failed')).toBeNull();
+  });
+});
+
+describe('the audiobook list while its request is open', () => {
+  /** An answer that comes only when the test says, as from a slow or silent server. */
+  function heldAnswer() {
+    let settle: { resolve: (value: unknown) => void; reject: (error: Error) => void } | null = null;
+    const client = fakeHttp(
+      () =>
+        new Promise((resolve, reject) => {
+          settle = { resolve, reject };
+        }),
+    );
+    return { client, settle: () => settle! };
+  }
+
+  async function openWhileAsking(client: ReturnType<typeof fakeHttp>) {
+    setHttpClient(client);
+    const stores = new ManageStores();
+    const request = stores.GetDataAudioBook();
+    const { navigation } = renderMainStack(stores, { screens: { AllItemStoryAudioScreen } });
+    act(() => navigation.current?.navigate('AllItemStoryAudioScreen', { arrAudio: [] }));
+    return { request };
+  }
+
+  it('shows the busy sign, never "No audiobooks yet", then the failure panel', async () => {
+    const held = heldAnswer();
+    const { request } = await openWhileAsking(held.client);
+    for (const wait of [1000, 9000]) {
+      await act(async () => {
+        jest.advanceTimersByTime(wait);
+      });
+      expect(screen.getByTestId('audiobooks-loading')).toBeTruthy();
+      expect(screen.queryByTestId('audiobook-empty')).toBeNull();
+      expect(screen.queryByTestId('audiobooks-failed')).toBeNull();
+    }
+    await act(async () => {
+      held.settle().reject(new Error('no answer within 15 s'));
+      await request;
+    });
+    expect(screen.queryByTestId('audiobooks-loading')).toBeNull();
+    expect(screen.getByTestId('audiobooks-failed')).toBeTruthy();
+  });
+
+  it('shows the books as soon as the answer comes', async () => {
+    const held = heldAnswer();
+    const { request } = await openWhileAsking(held.client);
+    expect(screen.getByTestId('audiobooks-loading')).toBeTruthy();
+    await act(async () => {
+      held.settle().resolve({ contents: good().books });
+      await request;
+    });
+    expect(screen.queryByTestId('audiobooks-loading')).toBeNull();
     expect(screen.getByTestId('audiobook-row-0')).toHaveTextContent('The Red Bicycle');
   });
 });

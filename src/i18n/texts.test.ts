@@ -79,6 +79,12 @@ describe('spanish table', () => {
       ['try-again', 'Try Again'],
       ['courses-not-loaded', 'The courses could not be loaded. Check your connection and try again.'],
       ['audiobooks-not-loaded', 'The audiobooks could not be loaded. Check your connection and try again.'],
+      ['no-audiobooks-yet', 'No audiobooks yet'],
+      ['new-stories-soon', 'New stories are on their way. Check back soon!'],
+      [
+        'progress-not-saved',
+        'Your progress could not be saved on this device. You can keep learning, but the results of this session may be lost when you close the app.',
+      ],
       ['go-back', 'Go back'],
       ['listen', 'Listen'],
       ['close', 'Close'],

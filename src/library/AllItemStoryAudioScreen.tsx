@@ -1,6 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+} from 'react-native';
 import Animated, { BounceInLeft, BounceInRight } from 'react-native-reanimated';
 
 import { LoadFailed } from '@/ui/LoadFailed';
@@ -38,6 +46,17 @@ export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen
     [],
   );
 
+  // Opened while the launch's request is still on its way, the list shows what it brings.
+  const status = manageStores.audioBookStatus;
+  const arrived = manageStores.arrAudioBook;
+  useEffect(() => {
+    if (catalogue.length > 0 || retrying || status !== 'loaded' || arrived.length === 0) return;
+    const fresh = arrived.slice();
+    setCatalogue(fresh);
+    setPageCount(PAGE_SIZE);
+    setPage(PushItemToArray(fresh, PAGE_SIZE));
+  }, [catalogue.length, retrying, status, arrived]);
+
   // Asked again from this screen, the catalogue shows as soon as it arrives.
   const retryCatalogue = async () => {
     setRetrying(true);
@@ -68,13 +87,23 @@ export const AllItemStoryAudioScreen = observer(function AllItemStoryAudioScreen
   return (
     <View style={styles.fill} testID="screen-AllItemStoryAudioScreen">
       <HeaderStoryAudio navigation={navigation} title={t('audiobook')} />
-      {catalogue.length === 0 && (retrying || manageStores.audioBookStatus === 'failed') ? (
+      {catalogue.length === 0 && (retrying || status === 'failed') ? (
         <LoadFailed
           testID="audiobooks-failed"
           message="audiobooks-not-loaded"
           retrying={retrying}
           onRetry={() => void retryCatalogue()}
         />
+      ) : catalogue.length === 0 && status === 'loading' ? (
+        // Still asking: "no audiobooks" would be a claim the answer has not made.
+        <View style={styles.empty} testID="audiobooks-loading">
+          <ActivityIndicator
+            size="large"
+            color={colors.green}
+            accessibilityLabel={t('loading')}
+            accessibilityRole="progressbar"
+          />
+        </View>
       ) : catalogue.length === 0 ? (
         <EmptyCatalogue />
       ) : (
@@ -147,8 +176,8 @@ function EmptyCatalogue() {
   return (
     <View style={styles.empty} testID="audiobook-empty">
       <EmptyAudiobooks size={Math.min(220, width * 0.55)} />
-      <Text style={styles.emptyTitle}>No audiobooks yet</Text>
-      <Text style={styles.emptyText}>New stories are on their way. Check back soon!</Text>
+      <Text style={styles.emptyTitle}>{t('no-audiobooks-yet')}</Text>
+      <Text style={styles.emptyText}>{t('new-stories-soon')}</Text>
     </View>
   );
 }

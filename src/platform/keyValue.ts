@@ -10,6 +10,8 @@ export type { KeyValueChange } from './keyValueChange';
 export interface KeyValueStore {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
+  /** Absent where the store cannot delete; a save then cannot undo the first write of a key. */
+  removeItem?(key: string): Promise<void>;
   /**
    * For a store other copies of the app write too: reports their saves until the returned function
    * is called. Null, or absent, when this app is the store's only writer.
@@ -25,6 +27,7 @@ export interface KeyValueStore {
 const asyncStorage: KeyValueStore = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
+  removeItem: (key) => AsyncStorage.removeItem(key),
   watch: watchDeviceStore,
   exclusive: exclusiveDeviceStore,
 };
@@ -34,6 +37,8 @@ let current: KeyValueStore = asyncStorage;
 export const keyValue: Required<KeyValueStore> = {
   getItem: (key) => current.getItem(key),
   setItem: (key, value) => current.setItem(key, value),
+  removeItem: (key) =>
+    current.removeItem ? current.removeItem(key) : Promise.reject(new Error('this store cannot delete')),
   watch: (listener) => current.watch?.(listener) ?? null,
   exclusive: (name, work) => (current.exclusive ? current.exclusive(name, work) : work()),
 };
@@ -54,6 +59,9 @@ export function memoryKeyValue(initial: Record<string, string> = {}): KeyValueSt
     setItem: async (key, value) => {
       data.set(key, value);
     },
+    removeItem: async (key) => {
+      data.delete(key);
+    },
   };
 }
 
@@ -73,6 +81,10 @@ export function sharedMemoryKeyValue(initial: Record<string, string> = {}) {
     setItem: async (key, value) => {
       queued.push({ from: id, change: { key, oldValue: data.get(key) ?? null, newValue: value } });
       data.set(key, value);
+    },
+    removeItem: async (key) => {
+      queued.push({ from: id, change: { key, oldValue: data.get(key) ?? null, newValue: null } });
+      data.delete(key);
     },
     watch: (listener) => {
       listeners.set(id, listener);

@@ -128,10 +128,10 @@ export const PracticeScreen = observer(function PracticeScreen({
       log(`HandleSuccess Error: no progress entry for lesson ${lessonIndex} of course ${course}`);
       return;
     }
-    // The points go with the star, saved at the same moment: a run closed on the completed screen, or
-    // an app closed there, keeps both.
+    // The points go with the star, in one save: a run closed on the completed screen, or an app closed
+    // there, keeps both, and a full storage keeps neither rather than one.
     manageStores.SetCurrentPoint(pointsOf(manageStores.currentPoint) + POINTS_PER_LESSON);
-    await Promise.all([manageStores.StoreArrLevelLesson(), manageStores.StoreDataCountPoint()]);
+    await manageStores.StoreLessonResult();
   }
 
   function close() {

@@ -322,7 +322,7 @@ describe('catalogue requests', () => {
     setHttpClient(fakeHttp(() => ({ contents: catalogueOf([2, 5, 1]) })));
     await store.GetDataCourse();
     expect(store.arrLevelLesson.map((t) => t.theme.lesson.length)).toEqual([2, 5, 1]);
-    await Promise.resolve();
+    await flush();
     expect(JSON.parse(kv.data.get('ArrLevelLesson')!)).toHaveLength(3);
     expect(getLogLines()).toEqual(['GetDataCourse', '126', 'success: 3']);
 
@@ -341,7 +341,7 @@ describe('catalogue requests', () => {
     const { store, kv } = storeWith({ ArrLevelLesson: saved });
     setHttpClient(fakeHttp(() => ({ contents: catalogueOf([3, 2]) })));
     await store.GetDataCourse();
-    await Promise.resolve();
+    await flush();
     const expected = [
       { theme: { lesson: [{ level: 2 }, { level: 0 }, { level: 0 }] } },
       { theme: { lesson: [{ level: 0 }, { level: 0 }] } },
@@ -628,5 +628,96 @@ describe('review cards at launch', () => {
     shared.deliver();
     expect(first.reviews.History().has('word:dog')).toBe(true);
     stopFirst();
+  });
+});
+
+describe('a completed lesson when storage refuses', () => {
+  const before = '[{"theme":{"lesson":[{"level":0},{"level":0}]}}]';
+
+  /** A store as full as a browser's at its quota: a write that makes the whole larger is refused. */
+  function fullStore(initial: Record<string, string>) {
+    const kv = memoryKeyValue(initial);
+    const size = () => [...kv.data].reduce((sum, [key, value]) => sum + key.length + value.length, 0);
+    const limit = size();
+    return {
+      kv,
+      store: {
+        ...kv,
+        setItem: async (key: string, value: string) => {
+          const grown = size() - (kv.data.get(key)?.length ?? -key.length) + value.length;
+          if (grown > limit) throw new Error('QuotaExceededError');
+          await kv.setItem(key, value);
+        },
+      },
+    };
+  }
+
+  /** Refuses every write of one key, as a store does that rejects one value (too long for it). */
+  function refusing(refused: string, initial: Record<string, string>) {
+    const kv = memoryKeyValue(initial);
+    return {
+      kv,
+      store: {
+        ...kv,
+        setItem: async (key: string, value: string) => {
+          if (key === refused) throw new Error('QuotaExceededError');
+          await kv.setItem(key, value);
+        },
+      },
+    };
+  }
+
+  async function completeLesson(kv: Parameters<typeof setKeyValueStore>[0]) {
+    setKeyValueStore(kv);
+    const store = new ManageStores();
+    await store.ReadArrLevelLesson();
+    // The catalogue has grown by a lesson since the list was saved, so the new list is the longer text.
+    store.arrLevelLesson = [{ theme: { lesson: [{ level: 0 }, { level: 0 }, { level: 0 }] } }];
+    await store.RetrieveDataCountPoint();
+    store.SetLessonLevel(0, 1, 1);
+    store.SetCurrentPoint(store.currentPoint + 15);
+    await store.StoreLessonResult();
+    return store;
+  }
+
+  it.each([
+    // The points keep their length (30 → 45) while the progress grows: only the progress is refused.
+    ['at its quota', fullStore({ ArrLevelLesson: before, CountPoint: '{"Count":30}' })],
+    [
+      'refusing the points after the progress was written',
+      refusing('CountPoint', { ArrLevelLesson: before, CountPoint: '{"Count":30}' }),
+    ],
+    ['refusing the points of a first save', refusing('CountPoint', {})],
+  ])(
+    '%s: the saved stars and points stay together, and the learner is told',
+    async (_name, { kv, store }) => {
+      const saved = new Map(kv.data);
+      const stores = await completeLesson(store);
+      expect(kv.data).toEqual(saved);
+      expect(stores.saveNotice).toBe('shown');
+      expect(getLogLines()).toEqual([expect.stringMatching(/^StoreLessonResult Error: QuotaExceededError$/)]);
+      // The run goes on with what it earned.
+      expect(stores.arrLevelLesson[0]!.theme.lesson[1]!.level).toBe(1);
+      expect(stores.currentPoint).toBe(saved.has('CountPoint') ? 45 : 15);
+    },
+  );
+
+  it('saves both when storage takes them, and tells nothing', async () => {
+    const kv = memoryKeyValue({ ArrLevelLesson: before, CountPoint: '{"Count":30}' });
+    const stores = await completeLesson(kv);
+    expect(JSON.parse(kv.data.get('ArrLevelLesson')!)[0].theme.lesson[1].level).toBe(1);
+    expect(kv.data.get('CountPoint')).toBe('{"Count":45}');
+    expect(stores.saveNotice).toBe('none');
+  });
+
+  it('tells once a run: a closed notice stays closed after later refusals', async () => {
+    setKeyValueStore(failingKeyValue);
+    const store = new ManageStores();
+    await store.StoreDataCountPoint();
+    await store.StoreArrLevelLesson();
+    expect(store.saveNotice).toBe('shown');
+    store.CloseSaveNotice();
+    await store.StoreLessonResult();
+    expect(store.saveNotice).toBe('closed');
   });
 });

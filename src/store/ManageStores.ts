@@ -43,6 +43,18 @@ const DEFAULT_LANGUAGE = 'spanish' as const;
 /** Where a catalogue request stands: screens say so when it failed and offer to ask again. */
 export type CatalogueStatus = 'idle' | 'loading' | 'loaded' | 'failed';
 
+/** One key of a save: the text to write, made under the key's lock from what is saved now. */
+export interface SavePart {
+  key: string;
+  /** Throws when nothing may be written under the key. */
+  compose(): Promise<string>;
+  /** Runs once every part of the save is written. */
+  written?(): void;
+}
+
+/** Whether the learner has been told that a save was refused: once a run, until closed. */
+export type SaveNotice = 'none' | 'shown' | 'closed';
+
 export class ManageStores {
   stringLanguage: string = DEFAULT_LANGUAGE;
   stringApi: string = CONTENT_IDS[DEFAULT_LANGUAGE];
@@ -57,6 +69,7 @@ export class ManageStores {
   arrAudioBook: AudioBookEntry[] = [];
   courseStatus: CatalogueStatus = 'idle';
   audioBookStatus: CatalogueStatus = 'idle';
+  saveNotice: SaveNotice = 'none';
   arrAudioParagraph: TimedParagraph[] = [];
   arrSumWord: DrawnParagraph[] = [];
   arrLast: TimedWord[] = [];
@@ -222,7 +235,17 @@ export class ManageStores {
 
   async StoreArrLevelLesson(): Promise<void> {
     try {
-      await this.Exclusive(KEY_PROGRESS, async () => {
+      await this.SaveTogether([this.ProgressPart()]);
+    } catch (error) {
+      log(`StoreArrLevelLesson Error: ${errorText(error)}`);
+    }
+  }
+
+  /** The progress list as it goes into a save. */
+  private ProgressPart(): SavePart {
+    return {
+      key: KEY_PROGRESS,
+      compose: async () => {
         // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
         const saved = await this.ReadBeforeWrite(
           KEY_PROGRESS,
@@ -235,12 +258,9 @@ export class ManageStores {
           if (saved) mergeProgress(slots ? this.answerProgress : this.arrLevelLesson, saved.list);
           if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
         });
-        const whole = this.progressSlots ? this.answerProgress : this.arrLevelLesson;
-        await this.storage.setItem(KEY_PROGRESS, JSON.stringify(whole));
-      });
-    } catch (error) {
-      log(`StoreArrLevelLesson Error: ${errorText(error)}`);
-    }
+        return JSON.stringify(this.progressSlots ? this.answerProgress : this.arrLevelLesson);
+      },
+    };
   }
 
   GetCountLesson(): void {
@@ -295,7 +315,18 @@ export class ManageStores {
 
   async StoreDataCountPoint(): Promise<void> {
     try {
-      await this.Exclusive(KEY_POINTS, async () => {
+      await this.SaveTogether([this.PointsPart()]);
+    } catch (error) {
+      log(`error: StoreDataCountPoint: ${errorText(error)}`);
+    }
+  }
+
+  /** The points total as it goes into a save. */
+  private PointsPart(): SavePart {
+    let total = 0;
+    return {
+      key: KEY_POINTS,
+      compose: async () => {
         const saved = await this.ReadBeforeWrite(KEY_POINTS, readPoints);
         // Points another copy of the app added since this one last read or wrote are added, not overwritten.
         if (saved !== null && this.savedPoints !== null && saved > this.savedPoints) {
@@ -304,13 +335,83 @@ export class ManageStores {
             this.currentPoint = wholeFigure(this.currentPoint) + added;
           });
         }
-        const total = wholeFigure(this.currentPoint);
-        await this.storage.setItem(KEY_POINTS, JSON.stringify({ Count: total }));
+        total = wholeFigure(this.currentPoint);
+        return JSON.stringify({ Count: total });
+      },
+      written: () => {
         this.savedPoints = total;
-      });
+      },
+    };
+  }
+
+  /**
+   * The stars and the points of a completed lesson, in one save: a reader finds both or neither. Other
+   * keys that belong to the same result (`more`) join the same save.
+   */
+  async StoreLessonResult(more: SavePart[] = []): Promise<void> {
+    try {
+      await this.SaveTogether([this.ProgressPart(), this.PointsPart(), ...more]);
     } catch (error) {
-      log(`error: StoreDataCountPoint: ${errorText(error)}`);
+      log(`StoreLessonResult Error: ${errorText(error)}`);
     }
+  }
+
+  // --- saving ---
+
+  /**
+   * Writes every part or none: when one write is refused, the parts already written are put back as
+   * they were. Each key's lock is held from its read to its write, taken in one order by every tab so
+   * that two tabs saving the same keys never wait on each other for good. Throws what refused it, after
+   * the learner has been told.
+   */
+  async SaveTogether(parts: SavePart[]): Promise<void> {
+    const keys = [...new Set(parts.map((part) => part.key))].sort();
+    const locked = keys.reduceRight<() => Promise<void>>(
+      (inner, key) => () => this.Exclusive(key, inner),
+      () => this.WriteAll(parts),
+    );
+    try {
+      await locked();
+    } catch (error) {
+      this.ReportRefusedSave();
+      throw error;
+    }
+  }
+
+  private async WriteAll(parts: SavePart[]): Promise<void> {
+    const texts: string[] = [];
+    for (const part of parts) texts.push(await part.compose());
+    const written: { key: string; before: string | null }[] = [];
+    try {
+      for (const [i, part] of parts.entries()) {
+        const before = await this.storage.getItem(part.key);
+        await this.storage.setItem(part.key, texts[i]!);
+        written.push({ key: part.key, before });
+      }
+    } catch (error) {
+      for (const { key, before } of written.reverse()) await this.PutBack(key, before);
+      throw error;
+    }
+    for (const part of parts) part.written?.();
+  }
+
+  private async PutBack(key: string, text: string | null): Promise<void> {
+    try {
+      if (text !== null) await this.storage.setItem(key, text);
+      else if (this.storage.removeItem) await this.storage.removeItem(key);
+      else throw new Error('the store cannot delete');
+    } catch (error) {
+      log(`SaveTogether Error: ${key} could not be put back: ${errorText(error)}`);
+    }
+  }
+
+  /** The first refused save of a run tells the learner; later ones would only repeat it. */
+  ReportRefusedSave(): void {
+    if (this.saveNotice === 'none') this.saveNotice = 'shown';
+  }
+
+  CloseSaveNotice(): void {
+    this.saveNotice = 'closed';
   }
 
   async RetrieveDataCountPoint(): Promise<void> {
@@ -392,6 +493,8 @@ export class ManageStores {
       const checked = checkCourses(contentsOf(answer));
       const { kept, dropped } = checked;
       for (const line of dropped) log(`GetDataCourse Error: dropped ${line}`);
+      // A map with nothing to draw is no catalogue to the learner: it fails, and Try Again asks again.
+      if (kept.length === 0) throw new Error(`no course to draw among ${dropped.length} dropped entries`);
       runInAction(() => {
         this.arrCourse = kept;
       });
@@ -427,6 +530,10 @@ export class ManageStores {
       );
       const { kept, dropped } = checkAudioBooks(contentsOf(answer));
       for (const line of dropped) log(`GetDataAudioBook Error: dropped ${line}`);
+      // An empty answer is an empty shelf; an answer whose every book is broken is a failure.
+      if (kept.length === 0 && dropped.length > 0) {
+        throw new Error(`no audiobook to show among ${dropped.length} dropped entries`);
+      }
       runInAction(() => {
         this.arrAudioBook = kept;
         this.audioBookStatus = 'loaded';

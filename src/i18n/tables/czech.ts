@@ -60,6 +60,10 @@ export const czech: TextTable = {
   'try-again': 'Zkusit znovu',
   'courses-not-loaded': 'Kurzy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
   'audiobooks-not-loaded': 'Audioknihy se nepodařilo načíst. Zkontrolujte připojení a zkuste to znovu.',
+  'no-audiobooks-yet': 'Zatím žádné audioknihy',
+  'new-stories-soon': 'Nové příběhy jsou na cestě. Brzy se sem znovu podívejte!',
+  'progress-not-saved':
+    'Váš pokrok se na tomto zařízení nepodařilo uložit. Můžete se učit dál, ale výsledky této lekce se po zavření aplikace mohou ztratit.',
   'go-back': 'Zpět',
   listen: 'Poslechnout',
   close: 'Zavřít',

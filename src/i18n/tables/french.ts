@@ -61,6 +61,10 @@ export const french: TextTable = {
   'try-again': 'Réessayer',
   'courses-not-loaded': 'Impossible de charger les cours. Vérifiez votre connexion et réessayez.',
   'audiobooks-not-loaded': 'Impossible de charger les livres audio. Vérifiez votre connexion et réessayez.',
+  'no-audiobooks-yet': 'Pas encore de livres audio',
+  'new-stories-soon': 'De nouvelles histoires arrivent bientôt. Revenez nous voir\u00a0!',
+  'progress-not-saved':
+    'Impossible d’enregistrer votre progression sur cet appareil. Vous pouvez continuer à apprendre, mais les résultats de cette séance risquent d’être perdus à la fermeture de l’application.',
   'go-back': 'Retour',
   listen: 'Écouter',
   close: 'Fermer',

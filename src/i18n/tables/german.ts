@@ -63,6 +63,10 @@ export const german: TextTable = {
     'Die Kurse konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
   'audiobooks-not-loaded':
     'Die Hörbücher konnten nicht geladen werden. Prüfen Sie Ihre Verbindung und versuchen Sie es erneut.',
+  'no-audiobooks-yet': 'Noch keine Hörbücher',
+  'new-stories-soon': 'Neue Geschichten sind unterwegs. Schauen Sie bald wieder vorbei!',
+  'progress-not-saved':
+    'Ihr Fortschritt konnte auf diesem Gerät nicht gespeichert werden. Sie können weiterlernen, aber die Ergebnisse dieser Sitzung gehen beim Schließen der App möglicherweise verloren.',
   'go-back': 'Zurück',
   listen: 'Anhören',
   close: 'Schließen',

@@ -61,6 +61,10 @@ export const italian: TextTable = {
   'try-again': 'Riprovate',
   'courses-not-loaded': 'Impossibile caricare i corsi. Controllate la connessione e riprovate.',
   'audiobooks-not-loaded': 'Impossibile caricare gli audiolibri. Controllate la connessione e riprovate.',
+  'no-audiobooks-yet': 'Ancora nessun audiolibro',
+  'new-stories-soon': 'Nuove storie sono in arrivo. Tornate a trovarci presto!',
+  'progress-not-saved':
+    'Non è stato possibile salvare i vostri progressi su questo dispositivo. Potete continuare a imparare, ma i risultati di questa sessione potrebbero andare persi alla chiusura dell’app.',
   'go-back': 'Indietro',
   listen: 'Ascolta',
   close: 'Chiudi',

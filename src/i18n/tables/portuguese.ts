@@ -61,6 +61,10 @@ export const portuguese: TextTable = {
   'courses-not-loaded': 'Não foi possível carregar os cursos. Verifique sua conexão e tente novamente.',
   'audiobooks-not-loaded':
     'Não foi possível carregar os audiolivros. Verifique sua conexão e tente novamente.',
+  'no-audiobooks-yet': 'Ainda não há audiolivros',
+  'new-stories-soon': 'Novas histórias estão a caminho. Volte em breve!',
+  'progress-not-saved':
+    'Não foi possível salvar seu progresso neste dispositivo. Você pode continuar aprendendo, mas os resultados desta sessão podem se perder quando você fechar o app.',
   'go-back': 'Voltar',
   listen: 'Ouvir',
   close: 'Fechar',

@@ -60,6 +60,10 @@ export const turkish: TextTable = {
   'try-again': 'Tekrar deneyin',
   'courses-not-loaded': 'Kurslar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
   'audiobooks-not-loaded': 'Sesli kitaplar yüklenemedi. Bağlantınızı kontrol edip tekrar deneyin.',
+  'no-audiobooks-yet': 'Henüz sesli kitap yok',
+  'new-stories-soon': 'Yeni hikâyeler yolda. Yakında tekrar göz atın!',
+  'progress-not-saved':
+    'İlerlemeniz bu cihaza kaydedilemedi. Öğrenmeye devam edebilirsiniz, ancak bu oturumun sonuçları uygulamayı kapattığınızda kaybolabilir.',
   'go-back': 'Geri dön',
   listen: 'Dinle',
   close: 'Kapat',
