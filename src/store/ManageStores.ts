@@ -73,11 +73,13 @@ export class ManageStores {
   private savedPoints: number | null = null;
   /** Unreadable saved texts whose backup could not be written yet, by key: nothing overwrites them. */
   private pendingBackups = new Map<string, string>();
+  /** The latest load of the stored language: a request sent meanwhile would carry the default's id. */
+  private languageLoading: Promise<void> = Promise.resolve();
 
   constructor(private readonly storage: KeyValueStore = keyValue) {
     makeAutoObservable<
       ManageStores,
-      'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress'
+      'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress' | 'languageLoading'
     >(
       this,
       {
@@ -87,6 +89,7 @@ export class ManageStores {
         pendingBackups: false,
         progressSlots: false,
         answerProgress: false,
+        languageLoading: false,
       },
       { autoBind: true },
     );
@@ -267,10 +270,14 @@ export class ManageStores {
     }
   }
 
-  async GetLanguageFromLocal(): Promise<void> {
-    await this.ReadLanguageFromLocal();
-    this.SetLanguage(this.stringLanguage);
-    this.SetApiLanguage();
+  GetLanguageFromLocal(): Promise<void> {
+    const loading = (async () => {
+      await this.ReadLanguageFromLocal();
+      this.SetLanguage(this.stringLanguage);
+      this.SetApiLanguage();
+    })();
+    this.languageLoading = loading;
+    return loading;
   }
 
   async StoreLanguageLocal(): Promise<void> {
@@ -372,6 +379,7 @@ export class ManageStores {
     this.courseStatus = 'loading';
     this.progressSlots = null;
     await this.CheckArrLevelLesson();
+    await this.languageLoading;
     log(this.stringApi);
     runInAction(() => {
       this.arrCourse = [];
@@ -411,6 +419,8 @@ export class ManageStores {
   async GetDataAudioBook(): Promise<void> {
     this.arrAudioBook = [];
     this.audioBookStatus = 'loading';
+    // The launch starts this beside the language's load; the answer is per language.
+    await this.languageLoading;
     try {
       const answer = await http.postJson(
         settings.contentBaseUrl,
