@@ -45,7 +45,8 @@ export function LibraryTile({ title, subtitle, Art, width, height, onPress, test
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // The name a screen reader speaks starts with what is printed on the tile, so voice control finds it.
+        accessibilityLabel={`${title} ${subtitle}`}
         onPressIn={startRipple}
         onPress={onPress}
         style={styles.face}
