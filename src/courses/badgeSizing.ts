@@ -5,7 +5,7 @@ import { mapMetrics, type MapMetrics } from './map';
  * narrower than this, so its map is unchanged; a wide, short window (a laptop's) sizes the badges as a
  * phone of its height would, and the map's rows keep following the window's width.
  */
-export const HEIGHT_SHARE = 0.6;
+export const HEIGHT_SHARE = 0.7;
 
 /** The course map's sizes, with the ring and the badge sized by the window's width and height. */
 export function windowSizedMetrics(width: number, height: number, tablet: boolean): MapMetrics {
