@@ -168,8 +168,10 @@ function Track({ value, maximum, onSeek }: TrackProps) {
   const fraction = useSharedValue(0);
   const known = maximum > 0;
   const rightToLeft = Platform.OS === 'web' && layoutIsRightToLeft();
-  // The web slider takes no keys of its own: the arrows move the recording as a drag would.
+  // The web slider takes no keys of its own, nor a place in the tab order: the arrows move the
+  // recording as a drag would.
   const keys = {
+    focusable: Platform.OS === 'web',
     onKeyDown: (event: { key: string; preventDefault(): void }) => {
       const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
       const back = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
