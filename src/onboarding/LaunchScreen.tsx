@@ -205,7 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orange,
     ...shadows.glowOrange,
   },
-  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0 },
+  // Dark on the orange: white on it reads at only 2:1.
+  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0, color: colors.ink },
   brand: {
     fontFamily: serifFamily,
     fontSize: fontSizes.display,
