@@ -317,7 +317,7 @@ describe('catalogue requests', () => {
     expect(client.requests[0]!.url).toBe('http://localhost:8750/content');
   });
 
-  it('sends both requests with the stored language\'s id when they start beside its load', async () => {
+  it("sends both requests with the stored language's id when they start beside its load", async () => {
     const { store } = storeWith({ LanguageLocal: 'german', FirstOpen: '1' });
     const client = fakeHttp(() => ({ contents: [] }));
     setHttpClient(client);
