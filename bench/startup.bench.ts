@@ -3,8 +3,9 @@
  * starts it, opened in Debian's Chromium at 390×844 on a fresh profile under three profiles (desktop;
  * "mid": CPU ×4, 9 Mbit/s, 150 ms; "low": CPU ×6, 1.6 Mbit/s, 300 ms). Each profile runs a first start in
  * Spanish (first paint, the welcome panel, then through the survey to the first exercise and its first
- * tapped word's meaning) and a later start in German (straight to the first exercise and its first
- * meaning), five times; the table shows median (min–max) in seconds.
+ * tapped word's meaning) and a later start in German (the main app drawn, whether a busy sign showed
+ * on the way, then straight to the first exercise and its first meaning), five times; the table shows
+ * median (min–max) in seconds, counted from the navigation's start.
  *
  *   npx tsx bench/startup.bench.ts [runs, default 5] [--profiles desktop,mid,low] [--web <exported dir>]
  *                                  [--one-at-a-time]
@@ -54,7 +55,7 @@ const PROFILES: Profile[] = [
 const WATCH = `(() => {
   const seen = {};
   window.__velmoraSeen = seen;
-  const watched = ['welcome-continue', 'course-0'];
+  const watched = ['welcome-continue', 'course-0', 'tab-Courses', 'main-app-loading'];
   const check = () => {
     for (const id of watched) {
       if (seen[id] !== undefined) continue;
@@ -76,6 +77,9 @@ const WATCH = `(() => {
 interface StartFigures {
   paintMs?: number;
   welcomeMs?: number;
+  /** A later start: when the main app's tabs were drawn, and whether a busy sign came before them. */
+  mainAppMs?: number;
+  busySign?: boolean;
   meaningMs: number;
   scriptBytes?: number;
   /** Every script fetched by the first meaning: the first one and the chunks loaded during the waits. */
@@ -165,7 +169,13 @@ async function laterStartGerman(browser: Browser, profile: Profile): Promise<Sta
   const { context, page } = await openProfiled(browser, profile, { FirstOpen: '1', LanguageLocal: 'german' });
   try {
     await page.goto(`${URL}/`, { waitUntil: 'commit' });
-    return { meaningMs: await firstMeaning(page) };
+    const meaningMs = await firstMeaning(page);
+    const times = await seen(page);
+    return {
+      meaningMs,
+      mainAppMs: times['tab-Courses'],
+      busySign: times['main-app-loading'] !== undefined,
+    };
   } finally {
     await context.close();
   }
@@ -227,6 +237,7 @@ async function main(): Promise<void> {
   const started = Date.now();
   const results = new Map<string, Record<string, Spread>>();
   let scriptBytes = 0;
+  const busySigns = new Map<string, number>();
   let allScriptBytes = 0;
   // Each profile in a browser of its own: its line and its CPU are throttled in its own renderer, so
   // the profiles can run side by side on a machine with cores to spare (--one-at-a-time otherwise).
@@ -237,18 +248,20 @@ async function main(): Promise<void> {
     });
     try {
       const spanish: StartFigures[] = [];
-      const german: number[] = [];
+      const german: StartFigures[] = [];
       for (let run = 0; run < RUNS; run++) {
         spanish.push(await firstStart(browser, profile));
-        german.push((await laterStartGerman(browser, profile)).meaningMs);
+        german.push(await laterStartGerman(browser, profile));
       }
+      busySigns.set(profile.name, german.filter((figures) => figures.busySign).length);
       scriptBytes = spanish[0]!.scriptBytes ?? scriptBytes;
       allScriptBytes = spanish[0]!.allScriptBytes ?? allScriptBytes;
       results.set(profile.name, {
         paint: spread(spanish.map((figures) => figures.paintMs!)),
         welcome: spread(spanish.map((figures) => figures.welcomeMs!)),
+        mainApp: spread(german.map((figures) => figures.mainAppMs!)),
         spanish: spread(spanish.map((figures) => figures.meaningMs)),
-        german: spread(german),
+        german: spread(german.map((figures) => figures.meaningMs)),
       });
       console.log(`${profile.name}: done after ${Math.round((Date.now() - started) / 1000)} s`);
     } finally {
@@ -267,7 +280,8 @@ async function main(): Promise<void> {
 
   const rows: [string, string][] = [
     ['first paint on a first start', 'paint'],
-    ['welcome panel (3.5 s are the fixed waits)', 'welcome'],
+    ['welcome panel (3.5 s after the first frame are the fixed waits)', 'welcome'],
+    ['main app on a later start (8 s after the first frame)', 'mainApp'],
     ['first tapped word → meaning, Spanish (1 s wait)', 'spanish'],
     ['the same, German, on a later start', 'german'],
   ];
@@ -279,6 +293,11 @@ async function main(): Promise<void> {
         Object.fromEntries(profiles.map((p) => [p.name, seconds(results.get(p.name)![key]!)])),
       ]),
     ),
+  );
+  console.log(
+    `busy sign before the main app on a later start: ${profiles
+      .map((p) => `${p.name} ${busySigns.get(p.name) ?? 0} of ${RUNS}`)
+      .join(', ')}`,
   );
   console.log(
     `script as sent: ${(scriptBytes / 1024).toFixed(0)} KB before the app runs, ` +
@@ -303,7 +322,16 @@ async function main(): Promise<void> {
   };
   goal('first paint, mid', 1.0, median('mid', 'paint'));
   goal('first paint, low', 2.5, median('low', 'paint'));
-  goal('welcome panel, low', 5.5, median('low', 'welcome'));
+  goal('welcome panel, low', 4.8, median('low', 'welcome'));
+  goal('main app on a later start, desktop', 8.3, median('desktop', 'mainApp'));
+  if (busySigns.has('desktop')) {
+    reportGoal({
+      measure: 'busy sign before the main app, desktop',
+      goal: 'never',
+      measured: `${busySigns.get('desktop')} of ${RUNS}`,
+      met: busySigns.get('desktop') === 0,
+    });
+  }
   goal('first meaning, low, Spanish', 1.5, median('low', 'spanish'));
   goal('first meaning, low, German', 3.0, median('low', 'german'));
 }

@@ -11,7 +11,10 @@ async function seriousFindings(page: Page, screenName: string): Promise<string[]
   // Fades and bounces end first: a half-faded text is not the contrast the learner reads.
   await page.clock.runFor(1200);
   await cssAnimationsEnded(page);
-  const result = await new AxeBuilder({ page }).analyze();
+  // The name-mismatch rule is still marked experimental in this axe: voice control needs it all the same.
+  const result = await new AxeBuilder({ page })
+    .options({ rules: { 'label-content-name-mismatch': { enabled: true } } })
+    .analyze();
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .flatMap((v) =>

@@ -99,4 +99,49 @@ describe('an audiobook', () => {
 
     expect(app.errors).toEqual([]);
   });
+
+  it('moves the recording 5 s with each arrow key on the slider, with no warning on opening', async () => {
+    app = await openApp({ clock: true });
+    const { page } = app;
+    const warnings: string[] = [];
+    page.on('console', (message) => {
+      if (message.type() === 'warning') warnings.push(message.text());
+    });
+    await enterMainApp(page);
+    await page.getByTestId('tab-Menu').click();
+    await runClockUntil(page, 'library-audiobooks');
+    await page.clock.runFor(800);
+    await page.getByTestId('library-audiobooks').click();
+    await runClockUntil(page, 'audiobook-row-0');
+    await page.clock.runFor(1600);
+    await page.getByTestId('audiobook-row-0').click();
+    await runClockUntil(page, 'screen-TrackItemStoryAudioScreen');
+    await listenUntil(
+      page,
+      async () => ((await page.getByTestId('player-toggle').isVisible()) ? true : null),
+      10000,
+      'loading',
+    );
+    await listen(page, 300);
+    await page.getByTestId('player-toggle').click();
+    await page.getByTestId('player-headphones-symbol').waitFor({ state: 'attached' });
+    await listen(page, 200);
+
+    const slider = page.getByTestId('player-slider');
+    const time = page.getByTestId('player-time');
+    const start = Number((await slider.getAttribute('aria-valuenow')) ?? 0);
+    expect(Number(await slider.getAttribute('aria-valuemax'))).toBeGreaterThan(30);
+    await slider.focus();
+    await page.keyboard.press('ArrowRight');
+    await page.keyboard.press('ArrowRight');
+    await listen(page, 300);
+    expect(await time.innerText()).toBe(`0:${String(start + 10).padStart(2, '0')}`);
+    await page.keyboard.press('ArrowLeft');
+    await listen(page, 300);
+    expect(await time.innerText()).toBe(`0:${String(start + 5).padStart(2, '0')}`);
+    expect(Number(await slider.getAttribute('aria-valuenow'))).toBe(start + 5);
+
+    expect(warnings).toEqual([]);
+    expect(app.errors).toEqual([]);
+  });
 });

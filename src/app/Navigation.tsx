@@ -1,16 +1,14 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { NavigationContainer, useNavigationContainerRef } from '@react-navigation/native';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
-import { Suspense, useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { useEffect, useRef } from 'react';
 
-import { t } from '@/i18n/texts';
 import { LaunchScreen } from '@/onboarding/LaunchScreen';
 import type { ManageStores } from '@/store/ManageStores';
-import { colors } from '@/ui/theme';
 
+import { linkHistory, type HistoryLink } from './browserHistory';
 import { MainApp, preloadMainApp } from './mainAppLoader';
 import type { RootStackParamList } from '@/routes/types';
 
@@ -19,32 +17,23 @@ const Root = createNativeStackNavigator<RootStackParamList>();
 const stackOptions: NativeStackNavigationOptions = { headerShown: false, gestureEnabled: false };
 
 export function Navigation({ stores }: { stores: ManageStores }) {
+  const navigation = useNavigationContainerRef<RootStackParamList>();
+  const history = useRef<HistoryLink | null>(null);
   // The launch screen's waits leave the line idle: the rest of the app comes in meanwhile.
   useEffect(() => preloadMainApp(), []);
+  useEffect(() => {
+    const link = linkHistory(navigation);
+    history.current = link;
+    return () => link.dispose();
+  }, [navigation]);
   return (
-    <NavigationContainer>
+    <NavigationContainer ref={navigation} onStateChange={(state) => history.current?.follow(state)}>
       <Root.Navigator screenOptions={stackOptions} initialRouteName="LaunchScreen">
         <Root.Screen name="LaunchScreen">
           {(props) => <LaunchScreen {...props} manageStores={stores} />}
         </Root.Screen>
-        <Root.Screen name="MainApp">
-          {() => (
-            <Suspense
-              fallback={
-                <View style={styles.waiting} testID="main-app-loading">
-                  <ActivityIndicator size="large" color={colors.green} accessibilityLabel={t('loading')} />
-                </View>
-              }
-            >
-              <MainApp stores={stores} />
-            </Suspense>
-          )}
-        </Root.Screen>
+        <Root.Screen name="MainApp">{() => <MainApp stores={stores} />}</Root.Screen>
       </Root.Navigator>
     </NavigationContainer>
   );
 }
-
-const styles = StyleSheet.create({
-  waiting: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-});

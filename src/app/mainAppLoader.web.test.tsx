@@ -1,20 +1,14 @@
-import { act, render, screen } from '@testing-library/react-native';
-import { Component, Suspense, type ReactNode } from 'react';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { restartApp } from '@/platform/restart';
 import { ManageStores } from '@/store/ManageStores';
 
-import { mainAppLoader } from './mainAppLoader.web';
+import { MAIN_APP_DEADLINE_MS, mainAppLoader } from './mainAppLoader.web';
 
-class Boundary extends Component<{ children: ReactNode }, { failed: boolean }> {
-  state = { failed: false };
-  static getDerivedStateFromError() {
-    return { failed: true };
-  }
-  render() {
-    return this.state.failed ? <Text>could not load</Text> : this.props.children;
-  }
-}
+jest.mock('@/platform/restart', () => ({ restartApp: jest.fn(), setRestartHandler: jest.fn() }));
+
+const mainApp = { MainApp: () => <Text>the main app</Text> };
 
 /** A loader whose first `drops` fetches fail, as on a dropped line; counts the fetches. */
 function droppingLoader(drops: number) {
@@ -22,60 +16,75 @@ function droppingLoader(drops: number) {
   const loader = mainAppLoader(async () => {
     fetches.count += 1;
     if (fetches.count <= drops) throw new Error('net::ERR_CONNECTION_RESET');
-    return { MainApp: () => <Text>the main app</Text> };
+    return mainApp;
   });
   return { loader, fetches };
 }
 
-async function mount(MainApp: ReturnType<typeof mainAppLoader>['MainApp'], ms: number) {
-  render(
-    <Boundary>
-      <Suspense fallback={<Text>loading</Text>}>
-        <MainApp stores={new ManageStores()} />
-      </Suspense>
-    </Boundary>,
-  );
+const wait = async (ms: number) => {
   for (let waited = 0; waited < ms; waited += 250) await act(() => jest.advanceTimersByTimeAsync(250));
+};
+
+function mount(MainApp: ReturnType<typeof mainAppLoader>['MainApp']) {
+  render(<MainApp stores={new ManageStores()} />);
 }
 
 describe('the rest of the app, loaded on the web while the launch screen waits', () => {
-  beforeEach(() => {
-    jest.useFakeTimers();
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
+  beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     jest.useRealTimers();
-    jest.restoreAllMocks();
+    jest.clearAllMocks();
   });
 
   it.each([0, 1, 2])(
     'shows the main app after %i dropped fetches, retried 1.5 s and 3 s apart',
     async (drops) => {
       const { loader, fetches } = droppingLoader(drops);
-      await mount(loader.MainApp, 5000);
+      mount(loader.MainApp);
+      await wait(5000);
       expect(screen.getByText('the main app')).toBeTruthy();
       expect(fetches.count).toBe(drops + 1);
     },
   );
 
-  it('fetches once when preloaded and then shown', async () => {
+  it('draws the main app in its first frame, without a busy sign, once the chunk is in', async () => {
     const { loader, fetches } = droppingLoader(0);
     loader.preload();
-    await mount(loader.MainApp, 250);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    mount(loader.MainApp);
+    expect(screen.getByText('the main app')).toBeTruthy();
+    expect(screen.queryByTestId('main-app-loading')).toBeNull();
+    // A second opening (after the back action closed the main app) fetches nothing again.
+    screen.unmount();
+    mount(loader.MainApp);
     expect(screen.getByText('the main app')).toBeTruthy();
     expect(fetches.count).toBe(1);
   });
 
-  it('shows the error screen after three drops, and the next start fetches afresh', async () => {
+  it('names the connection after three drops, and "Try Again" fetches afresh', async () => {
     const { loader, fetches } = droppingLoader(3);
-    await mount(loader.MainApp, 10_000);
-    expect(screen.getByText('could not load')).toBeTruthy();
+    mount(loader.MainApp);
+    await wait(1000);
+    expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+    await wait(4000);
+    expect(screen.getByText('oop! Please connect to the internet')).toBeTruthy();
     expect(fetches.count).toBe(3);
 
-    screen.unmount();
-    // A new start preloads, as the navigation does when it mounts.
-    loader.preload();
-    await mount(loader.MainApp, 250);
+    fireEvent.press(screen.getByText('Try Again'));
+    await wait(250);
     expect(screen.getByText('the main app')).toBeTruthy();
+    expect(fetches.count).toBe(4);
+    expect(restartApp).not.toHaveBeenCalled();
+  });
+
+  it('gives a fetch that hangs up at the deadline, and "Try Again" starts the page afresh', async () => {
+    const loader = mainAppLoader(() => new Promise(() => undefined));
+    mount(loader.MainApp);
+    await wait(MAIN_APP_DEADLINE_MS - 250);
+    expect(screen.getByTestId('main-app-loading')).toBeTruthy();
+    await wait(250);
+    expect(screen.getByText('oop! Please connect to the internet')).toBeTruthy();
+    fireEvent.press(screen.getByText('Try Again'));
+    expect(restartApp).toHaveBeenCalledTimes(1);
   });
 });

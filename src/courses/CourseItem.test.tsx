@@ -3,6 +3,7 @@ import { Dimensions, StyleSheet } from 'react-native';
 
 import type { MenuCell } from '@/content/records';
 
+import { HEIGHT_SHARE } from './badgeSizing';
 import { CourseItem } from './CourseItem';
 
 const cell: MenuCell = {
@@ -37,7 +38,8 @@ describe('a course badge', () => {
     const picture = sideOf('course-0-picture');
     // The ring's stroke is 10 wide: the picture must fit inside its inner edge.
     expect(picture).toBeLessThanOrEqual(ring - 2 * 10);
-    expect(picture).toBeCloseTo(width / 3.6 - 30);
+    // A wide, short window sizes the badge as an upright one of its height would.
+    expect(picture).toBeCloseTo(Math.min(width, height * HEIGHT_SHARE) / 3.6 - 30);
     if (phoneRing !== undefined) expect(ring).toBe(phoneRing);
   });
 });

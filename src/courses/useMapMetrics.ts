@@ -2,10 +2,11 @@ import { useWindowDimensions } from 'react-native';
 
 import { isTablet } from '@/platform/device';
 
-import { mapMetrics, type MapMetrics } from './map';
+import { windowSizedMetrics } from './badgeSizing';
+import type { MapMetrics } from './map';
 
 /** The course map's sizes for the current window. */
 export function useMapMetrics(): MapMetrics {
   const { width, height } = useWindowDimensions();
-  return mapMetrics(width, height, isTablet());
+  return windowSizedMetrics(width, height, isTablet());
 }

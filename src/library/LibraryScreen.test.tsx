@@ -36,6 +36,8 @@ function setUp(language = 'spanish') {
   return { stores, ...rendered };
 }
 
+const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
 const currentRoute = (nav: ReturnType<typeof setUp>['navigation']) => nav.current?.getCurrentRoute();
 
 beforeEach(() => {
@@ -62,6 +64,14 @@ describe('LibraryScreen', () => {
       expect(screen.getByTestId('library-audiobooks')).toHaveTextContent(
         `${texts.audiobook}${texts['learn-english-with-audiobook']}`,
       );
+      // A screen reader names each tile by what it prints, title and subtitle, so voice control finds it.
+      for (const [testID, title, subtitle] of [
+        ['library-dictionary', texts.dictionary, texts['dictionary-spanish-english']],
+        ['library-audiobooks', texts.audiobook, texts['learn-english-with-audiobook']],
+      ] as const) {
+        const name = new RegExp(`${escaped(title)}\\s*${escaped(subtitle)}$`);
+        expect(screen.getByTestId(testID)).toHaveAccessibleName(name);
+      }
     },
   );
 

@@ -45,7 +45,8 @@ export function LibraryTile({ title, subtitle, Art, width, height, onPress, test
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={title}
+        // No label of its own: the name is the printed title and subtitle, which voice control users
+        // read off the tile (a label would have to hold the picture's letters as well).
         onPressIn={startRipple}
         onPress={onPress}
         style={styles.face}

@@ -115,6 +115,50 @@ describe('SlideTrackAudioBook', () => {
     expect(sliderValue()).toBe(61);
   });
 
+  it.each<[string, number, string, string | null]>([
+    ['the right arrow', 30, 'ArrowRight', 'seek 35'],
+    ['the up arrow', 30, 'ArrowUp', 'seek 35'],
+    ['the left arrow', 30, 'ArrowLeft', 'seek 25'],
+    ['the down arrow', 30, 'ArrowDown', 'seek 25'],
+    ['the left arrow near the start', 3, 'ArrowLeft', 'seek 0'],
+    ['the right arrow near the end', 87, 'ArrowRight', 'seek 90'],
+    ['another key', 30, 'a', null],
+  ])('moves the recording 5 s with %s', (_name, at, key, seek) => {
+    playing();
+    act(() => stores.SetStateTrack(0));
+    wait(100);
+    fireEvent(screen.getByTestId('player-slider'), 'valueChange', at);
+    player.state.calls.length = 0;
+    const preventDefault = jest.fn();
+    fireEvent(screen.getByTestId('player-slider'), 'keyDown', { key, preventDefault });
+    expect(player.state.calls.filter((call) => call.startsWith('seek'))).toEqual(seek ? [seek] : []);
+    expect(preventDefault).toHaveBeenCalledTimes(seek ? 1 : 0);
+  });
+
+  it('steps on from the last key press, not from the last poll', () => {
+    playing();
+    act(() => stores.SetStateTrack(0));
+    wait(100);
+    const slider = () => screen.getByTestId('player-slider');
+    fireEvent(slider(), 'keyDown', { key: 'ArrowRight', preventDefault: () => undefined });
+    fireEvent(slider(), 'keyDown', { key: 'ArrowRight', preventDefault: () => undefined });
+    expect(player.state.calls.filter((call) => call.startsWith('seek'))).toEqual(['seek 5', 'seek 10']);
+    expect(label()).toBe('0:10');
+  });
+
+  it('keeps a range of its own until the recording has a length, and the keys wait for one', () => {
+    openBar();
+    act(() => player.load(0));
+    wait(100);
+    // A range from 0 to 0 is no range: the web slider warns of it at every opening.
+    expect(screen.getByTestId('player-slider').props.maximumValue).toBeGreaterThan(0);
+    fireEvent(screen.getByTestId('player-slider'), 'keyDown', {
+      key: 'ArrowRight',
+      preventDefault: () => undefined,
+    });
+    expect(player.state.calls.some((call) => call.startsWith('seek'))).toBe(false);
+  });
+
   it('rewinds and waits, paused, at the end of the recording', () => {
     playing();
     wait(5000);

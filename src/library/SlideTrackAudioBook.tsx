@@ -18,6 +18,8 @@ import { t } from '@/i18n/texts';
 const POLL_MS = 100;
 const TRACK_HEIGHT = 8;
 const FILL_SPRING = { damping: 20, stiffness: 170, mass: 0.6 };
+/** How far one arrow key moves the recording. */
+export const KEY_STEP_S = 5;
 
 interface Props {
   /** The recording's address. */
@@ -103,6 +105,8 @@ export function SlideTrackAudioBook({ audio, stores }: Props) {
     const whole = Math.max(0, Math.floor(seconds));
     soundPlayer.seek(whole);
     setTimeLabel(secondsToTime(whole));
+    // Key presses in a row step on from here, not from the last poll.
+    setValue(whole);
   };
 
   return (
@@ -162,6 +166,23 @@ interface TrackProps {
  */
 function Track({ value, maximum, onSeek }: TrackProps) {
   const fraction = useSharedValue(0);
+  const known = maximum > 0;
+  const rightToLeft = Platform.OS === 'web' && layoutIsRightToLeft();
+  // The web slider takes no keys of its own, nor a place in the tab order: the arrows move the
+  // recording as a drag would.
+  const keys = {
+    focusable: Platform.OS === 'web',
+    onKeyDown: (event: { key: string; preventDefault(): void }) => {
+      const forward = rightToLeft ? 'ArrowLeft' : 'ArrowRight';
+      const back = rightToLeft ? 'ArrowRight' : 'ArrowLeft';
+      let step = 0;
+      if (event.key === forward || event.key === 'ArrowUp') step = KEY_STEP_S;
+      else if (event.key === back || event.key === 'ArrowDown') step = -KEY_STEP_S;
+      if (step === 0 || !known) return;
+      event.preventDefault();
+      onSeek(Math.min(maximum, Math.max(0, value + step)));
+    },
+  };
   useEffect(() => {
     const target = maximum > 0 ? Math.min(1, value / maximum) : 0;
     fraction.set(withSpring(target, FILL_SPRING));
@@ -178,20 +199,23 @@ function Track({ value, maximum, onSeek }: TrackProps) {
         accessibilityLabel={t('playback-position')}
         // The web slider names itself a slider but leaves its values unsaid.
         aria-valuemin={0}
-        aria-valuemax={maximum}
+        aria-valuemax={known ? maximum : undefined}
         aria-valuenow={value}
         style={StyleSheet.absoluteFill}
         minimumValue={0}
-        maximumValue={maximum}
+        // Until the recording's length is known the slider keeps its own range: a range of 0 to 0 is
+        // not one.
+        maximumValue={known ? maximum : undefined}
         value={value}
         step={0}
         // Our rail fills from the right in a right-to-left layout; the web slider measures touches
         // from the left edge whatever the direction, so it is turned to match.
-        inverted={Platform.OS === 'web' && layoutIsRightToLeft()}
+        inverted={rightToLeft}
         minimumTrackTintColor="transparent"
         maximumTrackTintColor="transparent"
         thumbTintColor="transparent"
         onValueChange={onSeek}
+        {...keys}
       />
     </View>
   );

@@ -9,11 +9,14 @@ import type { RootStackParamList } from '@/routes/types';
 import { setHttpClient } from '@/platform/http';
 import { setKeyValueStore, type KeyValueStore } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';
+import { takeFirstFrame, type FirstFrame } from '@/platform/firstFrame';
 import { setNetworkState } from '@/platform/network';
 import { ManageStores } from '@/store/ManageStores';
 import { catalogueOf, failingKeyValue, fakeHttp, memoryKeyValue } from '@/testing/fakes';
 
 import { LaunchScreen } from './LaunchScreen';
+
+jest.mock('@/platform/firstFrame', () => ({ takeFirstFrame: jest.fn(() => null) }));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 const METRICS = {
@@ -305,6 +308,36 @@ describe('LaunchScreen, later runs', () => {
   it('reopens the main app about 8 s after the back action when still connected', async () => {
     const { mainAppOpened } = await start(memoryKeyValue({ FirstOpen: '1' }));
     await advanceTo(8000);
+    fireEvent.press(screen.getByTestId('main-back'));
+    await advance(7999);
+    expect(mainAppOpened).toHaveLength(1);
+    await advance(1);
+    expect(mainAppOpened).toHaveLength(2);
+  });
+});
+
+describe('LaunchScreen after a first frame drawn before its script (the web)', () => {
+  // The page read the network state `ageMs` before this screen mounted; the first-run check comes
+  // 3000 ms after that reading, never before the screen's own 500 ms reveal.
+  it.each<[string, FirstFrame, number]>([
+    ['a script that took 1 s', { ageMs: 1000, online: true }, 2000],
+    ['a script that took 2.7 s', { ageMs: 2700, online: true }, 500],
+    ['a script later than the whole wait', { ageMs: 4000, online: true }, 500],
+    ['a page that was offline at its first frame', { ageMs: 1000, online: false }, 3000],
+  ])('%s: the welcome shows at the expected time after the mount', async (_name, firstFrame, at) => {
+    jest.mocked(takeFirstFrame).mockReturnValueOnce(firstFrame);
+    await start();
+    await advanceTo(at - 1);
+    expect(shown('welcome-panel')).toBe(false);
+    await advanceTo(at);
+    expect(shown('welcome-panel')).toBe(true);
+  });
+
+  it('counts a later focus from its own check', async () => {
+    jest.mocked(takeFirstFrame).mockReturnValueOnce({ ageMs: 2000, online: true });
+    const { mainAppOpened } = await start(memoryKeyValue({ FirstOpen: '1' }));
+    await advanceTo(6000);
+    expect(mainAppOpened).toEqual([6000]);
     fireEvent.press(screen.getByTestId('main-back'));
     await advance(7999);
     expect(mainAppOpened).toHaveLength(1);

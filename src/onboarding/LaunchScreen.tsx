@@ -9,6 +9,7 @@ import { writesRightToLeft } from '@/i18n/languages';
 import { t } from '@/i18n/texts';
 import { applyDirection } from '@/platform/direction';
 import { keyValue } from '@/platform/keyValue';
+import { takeFirstFrame } from '@/platform/firstFrame';
 import { errorText, log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
@@ -88,6 +89,9 @@ export const LaunchScreen = observer(function LaunchScreen({
 
   const checkConnection = useCallback(async () => {
     const own = ++sequence.current;
+    // On the web the page knew the network state at its first frame, before this script arrived:
+    // the wait counts from then, though never ends before this screen's own reveal.
+    const firstFrame = takeFirstFrame();
     let online: boolean;
     try {
       online = await network.isConnected();
@@ -97,7 +101,11 @@ export const LaunchScreen = observer(function LaunchScreen({
     }
     if (sequence.current !== own) return;
     setConnected(online);
-    if (online) later(FIRST_RUN_CHECK_MS, () => void checkFirstRun());
+    if (!online) return;
+    const wait = firstFrame?.online
+      ? Math.max(REVEAL_MS, FIRST_RUN_CHECK_MS - firstFrame.ageMs)
+      : FIRST_RUN_CHECK_MS;
+    later(wait, () => void checkFirstRun());
   }, [later, checkFirstRun]);
 
   useEffect(() => timers.after(REVEAL_MS, () => setContentShown(true)), [timers]);
@@ -197,7 +205,8 @@ const styles = StyleSheet.create({
     backgroundColor: colors.orange,
     ...shadows.glowOrange,
   },
-  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0 },
+  // Dark on the orange: white on it reads at only 2:1.
+  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0, color: colors.ink },
   brand: {
     fontFamily: serifFamily,
     fontSize: fontSizes.display,

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { type ComponentType, useContext, useEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Platform, StyleSheet, useWindowDimensions, View } from 'react-native';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -8,6 +8,7 @@ import type { MainScreenProps } from '@/routes/types';
 import type { Exercise } from '@/content/records';
 import type { ExerciseScreenProps } from '@/exercises/types';
 import { log } from '@/platform/log';
+import { onSystemBack } from '@/platform/systemBack';
 import { Decorative } from '@/ui/Decorative';
 import { colors } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
@@ -160,12 +161,11 @@ export const PracticeScreen = observer(function PracticeScreen({
   // The system back action asks, like the header's back button; on the completed screen it just
   // closes (the level and the points are already saved).
   useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+    return onSystemBack(() => {
       if (finished) close();
       else setLeaveAsked((asked) => !asked);
       return true;
     });
-    return () => subscription.remove();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [finished]);
 

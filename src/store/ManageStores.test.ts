@@ -317,6 +317,16 @@ describe('catalogue requests', () => {
     expect(client.requests[0]!.url).toBe('http://localhost:8750/content');
   });
 
+  it("sends both requests with the stored language's id when they start beside its load", async () => {
+    const { store } = storeWith({ LanguageLocal: 'german', FirstOpen: '1' });
+    const client = fakeHttp(() => ({ contents: [] }));
+    setHttpClient(client);
+    // The order of a later start: nothing waits for anything.
+    const all = [store.GetLanguageFromLocal(), store.GetDataCourse(), store.GetDataAudioBook()];
+    await Promise.all(all);
+    expect(client.requests.map((r) => r.headers['X-Content-Id'])).toEqual(['151', '151']);
+  });
+
   it('builds and saves the progress list on the first run and keeps it on the second', async () => {
     const { store, kv } = storeWith();
     setHttpClient(fakeHttp(() => ({ contents: catalogueOf([2, 5, 1]) })));

@@ -89,12 +89,14 @@ export class ManageStores {
   private savedPoints: number | null = null;
   /** Unreadable saved texts whose backup could not be written yet, by key: nothing overwrites them. */
   private pendingBackups = new Map<string, string>();
+  /** The latest load of the stored language: a request sent meanwhile would carry the default's id. */
+  private languageLoading: Promise<void> = Promise.resolve();
 
   constructor(private readonly storage: KeyValueStore = keyValue) {
     this.reviews = new ReviewStore(storage);
     makeAutoObservable<
       ManageStores,
-      'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress'
+      'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress' | 'languageLoading'
     >(
       this,
       {
@@ -105,6 +107,7 @@ export class ManageStores {
         pendingBackups: false,
         progressSlots: false,
         answerProgress: false,
+        languageLoading: false,
       },
       { autoBind: true },
     );
@@ -292,10 +295,14 @@ export class ManageStores {
     }
   }
 
-  async GetLanguageFromLocal(): Promise<void> {
-    await this.ReadLanguageFromLocal();
-    this.SetLanguage(this.stringLanguage);
-    this.SetApiLanguage();
+  GetLanguageFromLocal(): Promise<void> {
+    const loading = (async () => {
+      await this.ReadLanguageFromLocal();
+      this.SetLanguage(this.stringLanguage);
+      this.SetApiLanguage();
+    })();
+    this.languageLoading = loading;
+    return loading;
   }
 
   async StoreLanguageLocal(): Promise<void> {
@@ -480,6 +487,7 @@ export class ManageStores {
     this.courseStatus = 'loading';
     this.progressSlots = null;
     await this.CheckArrLevelLesson();
+    await this.languageLoading;
     log(this.stringApi);
     runInAction(() => {
       this.arrCourse = [];
@@ -522,6 +530,8 @@ export class ManageStores {
   async GetDataAudioBook(): Promise<void> {
     this.arrAudioBook = [];
     this.audioBookStatus = 'loading';
+    // The launch starts this beside the language's load; the answer is per language.
+    await this.languageLoading;
     try {
       const answer = await http.postJson(
         settings.contentBaseUrl,
