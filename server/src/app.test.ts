@@ -133,21 +133,6 @@ describe('the catalogue requests', () => {
     expect(response.json()).toEqual({ contents: [] });
   });
 
-  it('answers the shipped books, the same for every language, with absolute addresses', async () => {
-    await app.close();
-    app = buildServer(options({ contentDir: join(__dirname, '..', 'content') }));
-    const spanish = (await post(body({}, 'readRadozOderidoBook'))).json().contents;
-    const german = (await post(body({}, 'readRadozOderidoBook'), { 'x-content-id': '151' })).json().contents;
-    expect(spanish.length).toBeGreaterThanOrEqual(4);
-    expect(german).toEqual(spanish);
-    for (const book of spanish) {
-      expect(book.audio).toMatch(/^http:\/\/media\.test:9000\/media\/audiobooks\/.+\.mp3$/);
-      expect(JSON.parse(book.result_text)[0].Paragraph.length).toBeGreaterThan(0);
-    }
-    // Building the server on the whole shipped content compresses every catalogue: seconds, not a test
-    // of speed (the catalogue bench measures that), and more than Jest's 5 s under the full suite's load.
-  }, 30_000);
-
   it.each([
     ['151', 'the Spanish catalogue while German lacks a course', ['Pets', 'Farm']],
     ['126', 'the Spanish catalogue', ['Pets', 'Farm']],
@@ -157,13 +142,6 @@ describe('the catalogue requests', () => {
   ])('answers content id "%s" with %s', async (id, _, topics) => {
     const { contents } = (await post(body(), { 'x-content-id': id })).json();
     expect(contents.map((course: { topic: string }) => course.topic)).toEqual(topics);
-  });
-
-  it('answers a language once every course carries it', async () => {
-    await app.close();
-    app = buildServer(options({ contentDir: join(__dirname, '..', 'content') }));
-    const { contents } = (await post(body(), { 'x-content-id': '151' })).json();
-    expect(contents[0].topic).toBe('Erste Wörter');
   });
 
   it('honours "limit" and "offset"', async () => {
@@ -182,6 +160,40 @@ describe('the catalogue requests', () => {
     expect(lines[0]).toMatch(/ POST \/content 200 [\d.]+ms readRadozOderidoCourse spanish$/);
     expect(lines[1]).toMatch(/ POST \/content 401 /);
     expect(lines.join('\n')).not.toContain(TOKEN);
+  });
+});
+
+describe('the shipped content', () => {
+  // Built once: building on the whole shipped content compresses every catalogue, which takes seconds
+  // (the catalogue bench measures it) and more than Jest's 5 s a test under the full suite's load.
+  let shipped: FastifyInstance;
+  beforeAll(() => {
+    shipped = buildServer(options({ contentDir: join(__dirname, '..', 'content'), logger: () => undefined }));
+  }, 60_000);
+  afterAll(() => shipped.close());
+
+  const ask = (payload: string, headers: Record<string, string> = {}) =>
+    shipped.inject({
+      method: 'POST',
+      url: '/content',
+      headers: { 'content-type': 'application/json', accept: 'application/json', ...headers },
+      payload,
+    });
+
+  it('answers the shipped books, the same for every language, with absolute addresses', async () => {
+    const spanish = (await ask(body({}, 'readRadozOderidoBook'))).json().contents;
+    const german = (await ask(body({}, 'readRadozOderidoBook'), { 'x-content-id': '151' })).json().contents;
+    expect(spanish.length).toBeGreaterThanOrEqual(4);
+    expect(german).toEqual(spanish);
+    for (const book of spanish) {
+      expect(book.audio).toMatch(/^http:\/\/media\.test:9000\/media\/audiobooks\/.+\.mp3$/);
+      expect(JSON.parse(book.result_text)[0].Paragraph.length).toBeGreaterThan(0);
+    }
+  });
+
+  it('answers a language once every course carries it', async () => {
+    const { contents } = (await ask(body(), { 'x-content-id': '151' })).json();
+    expect(contents[0].topic).toBe('Erste Wörter');
   });
 });
 
