@@ -143,15 +143,29 @@ export function picturedVocabs(vocabs: readonly VocabEntry[]): VocabEntry[] {
 
 /**
  * Four picture choices sharing one draw, drawn from the pictured words only: a word no picture fits
- * would be a blank card. A lesson with fewer than four pictured words asks four of all its words as
- * "type_2", the same choice without pictures, so the run keeps its length and order.
+ * would be a blank card. A lesson with fewer than four pictured words asks its words in turns of
+ * other screens instead, so that no screen comes more than twice in a row (`fewPicturesRun`).
  */
 export function RandomQuestion(lesson: Lesson): Exercise[] {
   const pictured = picturedVocabs(lesson.vocabs);
-  const withPictures = pictured.length >= WORDS_PER_DRAW;
-  const draw = GetVocabForPractice(withPictures ? pictured : lesson.vocabs);
-  const type = withPictures ? 'type_1' : 'type_2';
-  return draw.map((entry) => ({ type, question: wordQuestion(entry, draw) }));
+  if (pictured.length < WORDS_PER_DRAW) return fewPicturesRun(lesson);
+  const draw = GetVocabForPractice(pictured);
+  return draw.map((entry) => ({ type: 'type_1', question: wordQuestion(entry, draw) }));
+}
+
+/**
+ * The four openers of a beginner run without four pictures: the same four words as a choice, the
+ * pairs to match, another choice, and one to spell. With the run's closing choice that alternates
+ * screens all the way, and every word of the draw is met at least once before the spelling.
+ */
+function fewPicturesRun(lesson: Lesson): Exercise[] {
+  const draw = GetVocabForPractice(lesson.vocabs);
+  return [
+    { type: 'type_2', question: wordQuestion(entryAt(draw, 0), draw) },
+    ...RandomMatchingPair(draw),
+    { type: 'type_2', question: wordQuestion(entryAt(draw, 1), draw) },
+    { type: 'type_9', question: wordQuestion(entryAt(draw, 2), draw) },
+  ];
 }
 
 export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {
@@ -159,11 +173,9 @@ export function RandomQuestionTypeTwo(lesson: Lesson): Exercise[] {
   return [{ type: 'type_2', question: wordQuestion(entryAt(draw, 0), draw) }];
 }
 
-/** Spelling shows the word's picture, so it draws from pictured words, or falls back to "type_2". */
+/** Spelling asks any word: one without a picture keeps the speaker, which says it. */
 export function RandomQuestionTypeNine(lesson: Lesson): Exercise[] {
-  const pictured = picturedVocabs(lesson.vocabs);
-  if (pictured.length < WORDS_PER_DRAW) return RandomQuestionTypeTwo(lesson);
-  const draw = GetVocabForPractice(pictured);
+  const draw = GetVocabForPractice(lesson.vocabs);
   const asked = entryAt(draw, randomIndex(WORDS_PER_DRAW));
   return [{ type: 'type_9', question: wordQuestion(asked, draw) }];
 }
@@ -182,25 +194,49 @@ export function RandomPhrase(lesson: Lesson): Exercise[] {
   return draw.map((phrase) => ({ type: 'type_5', question: phraseQuestion(phrase, pool) }));
 }
 
-/** One record of a sentence type from a fresh draw of its own, so it may repeat another record's phrase. */
-function singlePhrase(lesson: Lesson): PhraseQuestion {
+/**
+ * One record of a sentence type from a fresh draw of its own. It avoids the sentences `used` by the
+ * run so far, so that one sentence is not built, heard and typed in the same run; a lesson with no
+ * other sentence repeats one.
+ */
+function singlePhrase(lesson: Lesson, used: Set<string> = new Set()): PhraseQuestion {
   const draw = GetPhraseForPractice(lesson.phrases);
-  return phraseQuestion(entryAt(draw, randomIndex(PHRASES_PER_DRAW)), poolOf(draw));
+  const pool = poolOf(draw);
+  const unused = (list: readonly PhraseEntry[]) => list.filter((phrase) => !used.has(phrase.source));
+  const fresh = unused(draw).length > 0 ? unused(draw) : unused(lesson.phrases);
+  const picked =
+    fresh.length > 0
+      ? entryAt(fresh, randomIndex(fresh.length))
+      : entryAt(draw, randomIndex(PHRASES_PER_DRAW));
+  used.add(picked.source);
+  return phraseQuestion(picked, pool);
 }
 
-export function RandomPhraseTypeSix(lesson: Lesson): Exercise[] {
-  return [{ type: 'type_6', question: singlePhrase(lesson) }];
+/** The sentences a run's records are built on. */
+function sourcesOf(records: readonly Exercise[]): Set<string> {
+  return new Set(
+    records.flatMap((record) =>
+      'phrase_original' in record.question ? [record.question.phrase_original] : [],
+    ),
+  );
+}
+
+export function RandomPhraseTypeSix(lesson: Lesson, used?: Set<string>): Exercise[] {
+  return [{ type: 'type_6', question: singlePhrase(lesson, used) }];
 }
 
 export function RandomPhraseTypeSeven(lesson: Lesson): Exercise[] {
   return [{ type: 'type_7', question: singlePhrase(lesson) }];
 }
 
-export function RandomPhraseTypeEight(lesson: Lesson): Exercise[] {
-  return [{ type: 'type_8', question: singlePhrase(lesson) }];
+export function RandomPhraseTypeEight(lesson: Lesson, used?: Set<string>): Exercise[] {
+  return [{ type: 'type_8', question: singlePhrase(lesson, used) }];
 }
 
-/** The beginner mix: four "type_1" sharing one set of choices, then one "type_2". */
+/**
+ * The beginner mix: four "type_1" sharing one set of choices, then one "type_2"; without four
+ * pictured words, other screens in place of the picture cards.
+ */
 export function beginnerExercises(lesson: Lesson): Exercise[] {
   const plain = plainLesson(lesson);
   return [...RandomQuestion(plain), ...RandomQuestionTypeTwo(plain)];
@@ -209,7 +245,8 @@ export function beginnerExercises(lesson: Lesson): Exercise[] {
 /** The intermediate mix: six word-bank sentences, then one heard sentence. */
 export function intermediateExercises(lesson: Lesson): Exercise[] {
   const plain = plainLesson(lesson);
-  return [...RandomPhrase(plain), ...RandomPhraseTypeSix(plain)];
+  const five = RandomPhrase(plain);
+  return [...five, ...RandomPhraseTypeSix(plain, sourcesOf(five))];
 }
 
 /** The full mix: every kind of exercise. */
@@ -217,8 +254,9 @@ export function fullExercises(lesson: Lesson): Exercise[] {
   const plain = plainLesson(lesson);
   // The parts draw in this order, which fixes which random numbers each consumes; they are joined in another.
   const five = RandomPhrase(plain);
-  const six = RandomPhraseTypeSix(plain);
-  const eight = RandomPhraseTypeEight(plain);
+  const used = sourcesOf(five);
+  const six = RandomPhraseTypeSix(plain, used);
+  const eight = RandomPhraseTypeEight(plain, used);
   const seven = RandomPhraseTypeSeven(plain);
   const nine = RandomQuestionTypeNine(plain);
   const pairs = RandomMatchingPair(GetDataMatching(plain));
