@@ -257,11 +257,12 @@ describe('TypeSix', () => {
     expect(screen.queryByText(/station/)).toBeNull();
   });
 
-  it('counts case: a distractor differing only in case is wrong', () => {
-    show(TypeSix);
+  it('lets case pass, since a capital cannot be heard: a look-alike tile is as good as the word', () => {
+    const { OnTrue } = show(TypeSix);
     answerWith(['Dónde', 'está', 'La', 'estación']);
-    expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
-    expect(shownAnswer()).toBe(`Answer: ${SHOWN_ANSWER}`);
+    expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('popup-succes-continue'));
+    expect(OnTrue).toHaveBeenCalledTimes(1);
   });
 
   it('clears the tiles as the sheet is left and brings a fresh bank back 500 ms later', () => {
