@@ -7,7 +7,7 @@ import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { CONTENT_IDS, LANGUAGES } from '../src/protocol/languages';
 import { cssAnimationsEnded } from './animations';
 import { E2E_URL } from './config';
-import { exerciseOnShow } from './exercises';
+import { dealtTiles, exerciseOnShow } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil, seededContext } from './journeys';
 
@@ -143,20 +143,12 @@ async function tileTexts(page: Page): Promise<string[]> {
     .evaluateAll((found) => found.map((tile) => tile.textContent?.trim() ?? ''));
 }
 
-/** A translation's tiles as the bank deals them: its opening and closing marks stand on the answer line. */
-function answerTiles(target: string): string[] {
-  const tiles = tileWords(target);
-  tiles[tiles.length - 1] = tiles.at(-1)!.replace(/[\u00A0\s]*[.?!…؟]+$/u, '');
-  tiles[0] = tiles[0]!.replace(/^[¿¡]+[\u00A0\s]*/u, '');
-  return tiles;
-}
-
 /** The lesson phrase whose tiles are all in the bank, fewest left over (the distractors). */
 function phraseForBank(lesson: Lesson, bank: string[]) {
   const fits = lesson.phrases
     .map((phrase) => ({
       phrase,
-      answer: answerTiles(phrase.target),
+      answer: dealtTiles(phrase.target),
     }))
     .filter(({ answer }) => {
       const left = [...bank];
