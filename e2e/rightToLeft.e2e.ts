@@ -7,7 +7,7 @@ import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { CONTENT_IDS, LANGUAGES } from '../src/protocol/languages';
 import { cssAnimationsEnded } from './animations';
 import { E2E_URL } from './config';
-import { dealtTiles, exerciseOnShow } from './exercises';
+import { dealtTiles, exerciseOnShow, moveOn } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil, seededContext } from './journeys';
 
@@ -282,7 +282,7 @@ describe('Arabic, right to left that reads right', () => {
     await context.close();
   });
 
-  it('lays out the beginner screens and the meaning popup right to left around their English', async () => {
+  it('lays out both beginner screens and the meaning popup right to left around their English', async () => {
     const context = await seededContext(browser, 'arabic', 0, PHONE);
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
@@ -299,6 +299,16 @@ describe('Arabic, right to left that reads right', () => {
     await runClockUntil(page, 'word-popup-means');
     await page.clock.runFor(1500);
     faults.push(...(await page.evaluate(directionFaults)).map((f) => `popup: ${f}`));
+    await page.getByTestId('word-popup-close').click();
+    await page.clock.runFor(600);
+    // On to the run's last screen, the choice without pictures.
+    for (let step = 0; step < 6 && (await exerciseOnShow(page)) !== 'type-two'; step++) {
+      await moveOn(page, await exerciseOnShow(page), []);
+    }
+    expect(await exerciseOnShow(page)).toBe('type-two');
+    await page.clock.runFor(1200);
+    await cssAnimationsEnded(page);
+    faults.push(...(await page.evaluate(directionFaults)).map((f) => `type-two: ${f}`));
     expect(faults).toEqual([]);
     expect(app.errors).toEqual([]);
     await context.close();
