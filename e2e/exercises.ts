@@ -2,6 +2,7 @@ import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { E2E_URL } from './config';
 import { openApp } from './harness';
 import { runClockUntil, seededContext } from './journeys';
@@ -171,4 +172,15 @@ export async function openFullMixLesson(browser: Browser) {
   await runClockUntil(app.page, 'tab-Courses', 20000);
   await startFirstLesson(app.page);
   return { app, context, words };
+}
+
+/**
+ * A translation's tiles as the word bank deals them: its opening "¿"/"¡" and its final mark stand on
+ * the answer line instead of on the first and last tiles.
+ */
+export function dealtTiles(target: string): string[] {
+  const tiles = tileWords(target);
+  tiles[tiles.length - 1] = tiles.at(-1)!.replace(/[\u00A0\s]*[.?!…؟]+$/u, '');
+  tiles[0] = tiles[0]!.replace(/^[¿¡]+[\u00A0\s]*/u, '');
+  return tiles;
 }

@@ -5,6 +5,7 @@ import { courseRequestBody, requestHeaders } from '../src/content/requests';
 import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { modelTextWidth } from '../src/testing/tileFont';
 import { E2E_URL } from './config';
+import { dealtTiles } from './exercises';
 import { cssAnimationsEnded } from './animations';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil } from './journeys';
@@ -68,11 +69,11 @@ function tilesSpelling(texts: readonly string[], words: readonly string[]): numb
 
 /** Positions of the translation's tiles, in sentence order; the bank never lists them so. */
 async function translationTiles(page: Page, target: string): Promise<number[]> {
-  const words = tileWords(target);
+  const words = dealtTiles(target);
   const texts = await tileTexts(page);
   const tiles = tilesSpelling(texts, words);
   if (!tiles) throw new Error(`the bank ${JSON.stringify(texts)} cannot spell ${JSON.stringify(words)}`);
-  if (new Set(words).size > 1 && words.length > 2) {
+  if (new Set(words).size > 1) {
     expect(texts.filter((_, i) => tiles.includes(i))).not.toEqual(words);
   }
   return tiles;
@@ -179,10 +180,10 @@ describe('a lesson with one star', () => {
     // The sentence heard is the one whose tiles, distractors aside, are the bank.
     const heard = phrases
       .filter((p) => {
-        const words = tileWords(p.target);
+        const words = dealtTiles(p.target);
         return tilesSpelling(texts, words) !== null && texts.length - words.length <= 3;
       })
-      .sort((a, b) => tileWords(b.target).length - tileWords(a.target).length)[0];
+      .sort((a, b) => dealtTiles(b.target).length - dealtTiles(a.target).length)[0];
     if (!heard) throw new Error(`no sentence of the lesson is spelt by the bank ${JSON.stringify(texts)}`);
     expect(await page.getByTestId('type-six').innerText()).not.toContain(heard.source);
     tiles = await translationTiles(page, heard.target);

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import type { MenuCell } from '@/content/records';
 import { isCourse } from '@/content/records';
 import { ProgressRing } from '@/ui/ProgressRing';
-import { colors, fontSizes } from '@/ui/theme';
+import { colors } from '@/ui/theme';
 
 import { Star } from './art/Star';
-import { ringFill } from './map';
+import { ringFill, TITLE_LINES, titleFontSize } from './map';
 import { useMapMetrics } from './useMapMetrics';
 import { t } from '@/i18n/texts';
 
@@ -25,9 +25,11 @@ export function CourseItem({ item, countStar, countLesson, OnClickCourseItem }: 
   const fill = ringFill(countStar, countLesson);
   const overhang = Math.max(0, (metrics.ring - metrics.badge) / 2);
   const picture = { width: metrics.picture, height: metrics.picture, borderRadius: metrics.picture / 2 };
+  const titleSize = titleFontSize(topic, metrics.titleWidth);
 
   return (
-    <View style={[styles.item, { width: metrics.badge }]}>
+    // The ring reaches past the badge; the room above keeps it off the titles of the tier above.
+    <View style={[styles.item, { width: metrics.badge, paddingTop: overhang }]}>
       <Pressable
         testID={`course-${item.index}`}
         accessibilityRole="button"
@@ -72,7 +74,19 @@ export function CourseItem({ item, countStar, countLesson, OnClickCourseItem }: 
           </View>
         </View>
       </Pressable>
-      <Text numberOfLines={1} style={[styles.title, { width: metrics.titleWidth, marginTop: overhang + 4 }]}>
+      <Text
+        testID={`course-${item.index}-title`}
+        numberOfLines={TITLE_LINES}
+        style={[
+          styles.title,
+          {
+            width: metrics.titleWidth,
+            marginTop: overhang + 4,
+            fontSize: titleSize,
+            lineHeight: Math.round(titleSize * 1.25),
+          },
+        ]}
+      >
         {topic}
       </Text>
     </View>
@@ -110,7 +124,6 @@ const styles = StyleSheet.create({
   title: {
     textAlign: 'center',
     color: colors.white,
-    fontSize: fontSizes.small,
     fontWeight: '700',
     textShadowColor: colors.embossGreen,
     textShadowOffset: { width: 0, height: 1 },

@@ -5,6 +5,7 @@ import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import type { TabScreenProps } from '@/routes/types';
 import type { Lesson } from '@/content/records';
+import { nativeText } from '@/i18n/bidi';
 import { t, type TextKey } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
@@ -195,8 +196,8 @@ function Tip({ lessons, maxHeight }: { lessons: Lesson[]; maxHeight: number }) {
     >
       {tips.map(({ position, name, tip }) => (
         <View key={position} testID={`lesson-${position}-tip`}>
-          <Text style={styles.tipName}>{name}</Text>
-          <Text style={styles.tipBody}>{tip}</Text>
+          <Text style={styles.tipName}>{nativeText(name)}</Text>
+          <Text style={styles.tipBody}>{nativeText(tip)}</Text>
         </View>
       ))}
     </ScrollView>

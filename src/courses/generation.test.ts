@@ -210,10 +210,19 @@ describe('word exercises', () => {
       unpictured('why', 'por qué'),
     ];
     const pictureCards = (list: Exercise[]) =>
-      list.filter((e) => e.type === 'type_1' || e.type === 'type_9') as {
-        type: string;
-        question: WordQuestion;
-      }[];
+      list.filter((e) => e.type === 'type_1') as { type: string; question: WordQuestion }[];
+    const asked = (list: Exercise[], type: string) =>
+      list.filter((e) => e.type === type).map((e) => (e.question as WordQuestion).wordOriginal);
+    /** The longest run of one screen in a row. */
+    const longestRepeat = (list: Exercise[]) => {
+      let longest = 0;
+      let run = 0;
+      list.forEach((e, i) => {
+        run = i > 0 && list[i - 1]!.type === e.type ? run + 1 : 1;
+        longest = Math.max(longest, run);
+      });
+      return longest;
+    };
 
     it.each<[Mix]>([[0], [2]])(
       'are never a picture card while four pictured words remain (mix %p)',
@@ -226,24 +235,47 @@ describe('word exercises', () => {
           for (const { question } of pictureCards(list)) {
             for (const choice of question.wordAnswer) expect(choice.image).not.toBe('');
           }
-          // the other word exercises still ask them
-          for (const { question } of wordQuestions(list).filter((e) => e.type === 'type_2')) {
-            if ((question as WordQuestion).wordOriginal.image === '') askedUnpictured++;
+          // the other word exercises, spelling among them, still ask them
+          for (const type of ['type_2', 'type_9']) {
+            askedUnpictured += asked(list, type).filter((entry) => entry.image === '').length;
           }
         }
-        if (mix === 0) expect(askedUnpictured).toBeGreaterThan(0);
+        expect(askedUnpictured).toBeGreaterThan(0);
       },
     );
 
-    it('turn the picture exercises of a lesson with fewer than four pictured words into choices without pictures', () => {
-      const lesson = { ...KITCHEN, vocabs: [...ABSTRACT, ...KITCHEN.vocabs.slice(0, 3)] };
-      for (const mix of [0, 2] as const) {
-        for (const list of runs(mix, lesson)) {
-          expect(pictureCards(list)).toEqual([]);
-          expect(list).toHaveLength(mix === 0 ? 5 : 11);
-          expect(list.filter((e) => e.type === 'type_2')).toHaveLength(mix === 0 ? 5 : 1);
+    it.each([
+      ['no pictured word', [...ABSTRACT, unpictured('often', 'a menudo')]],
+      ['three pictured words', [...ABSTRACT, ...KITCHEN.vocabs.slice(0, 3)]],
+    ])(
+      'with %s, vary the beginner run: five exercises, never three of one screen in a row',
+      (_name, vocabs) => {
+        const lesson = { ...KITCHEN, vocabs };
+        for (const list of runs(0, lesson)) {
+          expect(list.map((e) => e.type)).toEqual(['type_2', 'type_4', 'type_2', 'type_9', 'type_2']);
+          expect(longestRepeat(list)).toBeLessThanOrEqual(2);
+          // the openers teach one draw of four words: matched, asked twice and spelt
+          const [first, pairs, second, spelt] = list;
+          const draw = (pairs!.question as { arrWord: VocabEntry[] }).arrWord;
+          expect(new Set(draw).size).toBe(4);
+          for (const opener of [first, second, spelt]) {
+            expect((opener!.question as WordQuestion).wordAnswer).toEqual(expect.arrayContaining(draw));
+          }
+          expect(
+            new Set([first, second, spelt].map((e) => (e!.question as WordQuestion).wordOriginal)).size,
+          ).toBe(3);
         }
+      },
+    );
+
+    it('keep spelling in the full run of a lesson without four pictured words, with any word', () => {
+      const lesson = { ...KITCHEN, vocabs: [...ABSTRACT, ...KITCHEN.vocabs.slice(0, 1)] };
+      const spelt = new Set<string>();
+      for (const list of runs(2, lesson)) {
+        expect(list.map((e) => e.type)).toEqual(MIX_TYPES[2]);
+        for (const entry of asked(list, 'type_9')) spelt.add(entry.source);
       }
+      expect([...spelt].sort()).toEqual(['cup', 'know', 'maybe', 'why']);
     });
   });
 

@@ -130,17 +130,29 @@ export function picturedVocabs(vocabs: readonly VocabEntry[]): VocabEntry[] {
 
 /**
  * Four picture choices sharing one draw, drawn from the pictured words only: a word no picture fits
- * would be a blank card. A lesson with fewer than four pictured words asks four of all its words as
- * "type_2", the same choice without pictures, so the run keeps its length and order.
+ * would be a blank card. A lesson with fewer than four pictured words asks its words in turns of
+ * other screens instead, so that no screen comes more than twice in a row (`fewPicturesRun`).
  */
 export function RandomQuestion(lesson: Lesson, asking = new Asking()): Exercise[] {
   const pictured = picturedVocabs(lesson.vocabs);
-  const withPictures = pictured.length >= WORDS_PER_DRAW;
-  const draw = withPictures
-    ? asking.all(pictured, WORDS_PER_DRAW, WORDS)
-    : asking.all(lesson.vocabs, WORDS_PER_DRAW, ANY_WORDS);
-  const type = withPictures ? 'type_1' : 'type_2';
-  return draw.map((entry) => ({ type, question: wordQuestion(entry, draw) }));
+  if (pictured.length < WORDS_PER_DRAW) return fewPicturesRun(lesson, asking);
+  const draw = asking.all(pictured, WORDS_PER_DRAW, WORDS);
+  return draw.map((entry) => ({ type: 'type_1', question: wordQuestion(entry, draw) }));
+}
+
+/**
+ * The four openers of a beginner run without four pictures: the same four words as a choice, the
+ * pairs to match, another choice, and one to spell. With the run's closing choice that alternates
+ * screens all the way, and every word of the draw is met at least once before the spelling.
+ */
+function fewPicturesRun(lesson: Lesson, asking: Asking): Exercise[] {
+  const draw = asking.all(lesson.vocabs, WORDS_PER_DRAW, ANY_WORDS);
+  return [
+    { type: 'type_2', question: wordQuestion(draw[0]!, draw) },
+    ...RandomMatchingPair(draw),
+    { type: 'type_2', question: wordQuestion(draw[1]!, draw) },
+    { type: 'type_9', question: wordQuestion(draw[2]!, draw) },
+  ];
 }
 
 export function RandomQuestionTypeTwo(lesson: Lesson, asking = new Asking()): Exercise[] {
@@ -148,11 +160,9 @@ export function RandomQuestionTypeTwo(lesson: Lesson, asking = new Asking()): Ex
   return [{ type: 'type_2', question: wordQuestion(asked, draw) }];
 }
 
-/** Spelling shows the word's picture, so it draws from pictured words, or falls back to "type_2". */
+/** Spelling asks any word: one without a picture keeps the speaker, which says it. */
 export function RandomQuestionTypeNine(lesson: Lesson, asking = new Asking()): Exercise[] {
-  const pictured = picturedVocabs(lesson.vocabs);
-  if (pictured.length < WORDS_PER_DRAW) return RandomQuestionTypeTwo(lesson, asking);
-  const { draw, asked } = asking.one(pictured, WORDS_PER_DRAW, () => randomIndex(WORDS_PER_DRAW), WORDS);
+  const { draw, asked } = asking.one(lesson.vocabs, WORDS_PER_DRAW, () => randomIndex(WORDS_PER_DRAW), WORDS);
   return [{ type: 'type_9', question: wordQuestion(asked, draw) }];
 }
 
@@ -170,7 +180,11 @@ export function RandomPhrase(lesson: Lesson, asking = new Asking()): Exercise[] 
   return draw.map((phrase) => ({ type: 'type_5', question: phraseQuestion(phrase, pool) }));
 }
 
-/** One record of a sentence type from a fresh draw of its own, so it may repeat another record's phrase. */
+/**
+ * One record of a sentence type from a fresh draw of its own. What the run has already asked ranks
+ * after every sentence it has not, so one sentence is not built, heard and typed in the same run
+ * unless the lesson has no other.
+ */
 function singlePhrase(lesson: Lesson, asking: Asking): PhraseQuestion {
   const { draw, asked } = asking.one(
     lesson.phrases,
@@ -193,7 +207,10 @@ export function RandomPhraseTypeEight(lesson: Lesson, asking = new Asking()): Ex
   return [{ type: 'type_8', question: singlePhrase(lesson, asking) }];
 }
 
-/** The beginner mix: four "type_1" sharing one set of choices, then one "type_2". */
+/**
+ * The beginner mix: four "type_1" sharing one set of choices, then one "type_2"; without four
+ * pictured words, other screens in place of the picture cards.
+ */
 export function beginnerExercises(lesson: Lesson, history?: AskedHistory): Exercise[] {
   const plain = plainLesson(lesson);
   const asking = new Asking(history);

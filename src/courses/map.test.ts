@@ -1,6 +1,6 @@
 import type { ThemeProgress } from '@/store/records';
 
-import { blockTiers, lessonLevel, passedLessons, ringFill } from './map';
+import { blockTiers, lessonLevel, passedLessons, ringFill, titleFontSize } from './map';
 
 const progressOf = (...levels: (number | string)[]): ThemeProgress => ({
   theme: { lesson: levels.map((level) => ({ level })) },
@@ -45,5 +45,24 @@ describe('block tiers', () => {
 
   it.each([1, 2, 7])('continues the trail from the block above in block %p', (index) => {
     expect(describeTier(blockTiers(index)[0] ?? [])).toEqual(['LeftNodeTwo', 0, 'RightNodeTwo']);
+  });
+});
+
+describe('course titles under their badges', () => {
+  // 108 is the title box of a 360-wide phone
+  it.each([
+    ['Animals', 108, true],
+    ['Dinge beschreiben', 108, true],
+    ['Kleidung und Körper', 108, true],
+    ['Les vêtements et le corps', 108, true],
+    // one word longer than the box is drawn smaller, to stay whole
+    ['Alltagssituationen', 108, false],
+    ['Alltagssituationen', 160, true],
+    // and so is a title that would need a third line
+    ['Les vêtements et le corps et la maison et les voisins', 108, false],
+  ])('%p in %p keeps the full size: %p', (topic, width, full) => {
+    const size = titleFontSize(topic, width);
+    expect(size === 14).toBe(full);
+    expect(size).toBeGreaterThanOrEqual(9);
   });
 });

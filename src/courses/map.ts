@@ -120,3 +120,53 @@ export function mapMetrics(width: number, height: number, tablet: boolean): MapM
     titleWidth: 1.2 * (tablet ? width / 6 : width / 4),
   };
 }
+
+/** The title's type size on the map, and the smallest it may shrink to for a long word. */
+export const TITLE_SIZE = 14;
+const TITLE_MIN_SIZE = 9;
+export const TITLE_LINES = 2;
+
+/**
+ * A text's width in ems, in the map's bold title face, leaning wide so that the estimate never falls
+ * short: capitals and wide letters about 0.8 em, Arabic letters 0.55, others 0.62, a space 0.3.
+ */
+function emsOf(text: string): number {
+  let ems = 0;
+  for (const char of text) {
+    if (char === ' ') ems += 0.3;
+    else if (/[\u0600-\u06FF]/.test(char)) ems += 0.55;
+    else if (/[MWmwШЩЖЮшщжюМм]/.test(char)) ems += 0.9;
+    else if (char !== char.toLowerCase()) ems += 0.76;
+    else if (/[ijlIt.,'’:;!|]/.test(char)) ems += 0.34;
+    else ems += 0.62;
+  }
+  return ems;
+}
+
+/** How many lines the words take at `size` in a box `width` wide, broken only between words. */
+function linesAt(words: readonly string[], size: number, width: number): number {
+  let lines = 1;
+  let taken = 0;
+  for (const word of words) {
+    const wide = emsOf(word) * size;
+    if (wide > width) return Infinity;
+    const needed = taken === 0 ? wide : taken + 0.3 * size + wide;
+    if (needed > width) {
+      lines += 1;
+      taken = wide;
+    } else taken = needed;
+  }
+  return lines;
+}
+
+/**
+ * The size a course title is drawn at under its badge: the full size where it fits two lines of the
+ * box, else the largest smaller one that keeps every word whole ("Alltagssituationen").
+ */
+export function titleFontSize(topic: string, width: number): number {
+  const words = topic.split(/\s+/).filter(Boolean);
+  for (let size = TITLE_SIZE; size > TITLE_MIN_SIZE; size -= 0.5) {
+    if (linesAt(words, size, width) <= TITLE_LINES) return size;
+  }
+  return TITLE_MIN_SIZE;
+}

@@ -5,7 +5,10 @@ import Svg, { Circle, Path, Rect } from 'react-native-svg';
 
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
+import { englishText, nativeText } from '@/i18n/bidi';
 import { t } from '@/i18n/texts';
+
+import { distinctGlosses } from './glosses';
 
 interface Props {
   title: string | null;
@@ -39,7 +42,7 @@ export function PoppupMeans({ title, means, OnClose, waiting = false }: Props) {
                 numberOfLines={1}
                 testID="word-popup-title"
               >
-                {title}
+                {title === null ? null : englishText(title)}
               </Animated.Text>
             ) : null}
           </View>
@@ -63,7 +66,7 @@ export function PoppupMeans({ title, means, OnClose, waiting = false }: Props) {
               <ActivityIndicator size="small" color={ACCENT} testID="word-popup-busy" />
             ) : null}
             <Text style={styles.means} testID="word-popup-means">
-              {means ?? ''}
+              {means === null ? '' : nativeText(distinctGlosses(means))}
             </Text>
           </Animated.View>
         ) : null}

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
+import { nativeText } from '@/i18n/bidi';
 import { t } from '@/i18n/texts';
 import { GirlTypeEight, GirlTypeEightSuccess } from '@/feedback/art/characters';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
@@ -90,7 +91,7 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
           <SpeakerButton onPress={SetDelayVoice} />
           <View style={[styles.sentenceBox, styles.passThrough]}>
             <Text style={styles.sentence} testID="type-eight-sentence">
-              {sentence}
+              {nativeText(sentence)}
             </Text>
           </View>
         </View>

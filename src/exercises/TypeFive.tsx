@@ -35,8 +35,19 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
   const box = useWindowDimensions().height < SHORT_WINDOW ? SHORT_PICTURE_BOX : PICTURE_BOX;
   const { phrase_original } = question;
   // The tiles stay as they are on a reset: the driver is about to replace the whole screen.
-  const { bank, words, strAnswer, wrong, right, check, SetDelayVoice, onSuccess, onFailNext } =
-    useBankJudging({ question, OnTrue, OnFalse, isRight: CheckResult });
+  const {
+    bank,
+    words,
+    opening,
+    closing,
+    strAnswer,
+    wrong,
+    right,
+    check,
+    SetDelayVoice,
+    onSuccess,
+    onFailNext,
+  } = useBankJudging({ question, OnTrue, OnFalse, isRight: CheckResult });
 
   const picture = characterFor('type_5', wrong ? 'wrong' : right ? 'right' : 'answering')!;
   // Judged and its sheet showing, from the Check tap until the reset.
@@ -72,6 +83,8 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
           <WordBank
             ref={bank}
             words={words}
+            openingMark={opening}
+            closingMark={closing}
             renderWord={renderTile}
             gesturesDisabled={sheetShown}
             maxHeight={room}

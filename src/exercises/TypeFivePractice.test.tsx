@@ -31,7 +31,7 @@ const thanks: PhraseQuestion = {
   phrase_original: 'Thank you very much.',
   phrase_answer: { phrase_array: ['Muchas', 'gracias.'], phrase_jam: ['Hola'] },
 };
-const BANK = ['Hola', 'Muchas', 'gracias.'];
+const BANK = ['Hola', 'Muchas', 'gracias'];
 
 const wait = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
@@ -68,7 +68,7 @@ it('starts each of six equal sentences in a row afresh, spoken a second after it
     expect(sound.HandleVoice).toHaveBeenCalledTimes(voiced + 1);
     // the exercise is on show (after its 500 ms entrance) when it is answered
     wait(100);
-    tilesFor(['Muchas', 'gracias.']).forEach(tapTile);
+    tilesFor(['Muchas', 'gracias']).forEach(tapTile);
     settleTiles();
     fireEvent.press(screen.getByTestId('check'));
     fireEvent.press(screen.getByTestId('popup-succes-continue'));

@@ -1,5 +1,7 @@
 import { act, fireEvent, isHiddenFromAccessibility, render, screen } from '@testing-library/react-native';
 
+import { getAnimatedStyle } from 'react-native-reanimated';
+
 import type { PhraseQuestion } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
@@ -38,12 +40,13 @@ const sound = jest.requireMock('@/feedback/sound') as Record<
 >;
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
-// The bank holds the translation "¿Dónde" "está" "la" "estación?" and the distractors "La" "casa",
-// shuffled; on a 350-wide bank they take two lines, so the answer area is three lines, 162 tall.
-const TRANSLATION = ['¿Dónde', 'está', 'la', 'estación?'];
+// The bank holds the translation "Dónde" "está" "la" "estación" (its "¿" and "?" stand on the answer
+// line, not on tiles) and the distractors "La" "casa", shuffled; on a 350-wide bank they take two
+// lines, so the answer area is three lines, 162 tall.
+const TRANSLATION = ['Dónde', 'está', 'la', 'estación'];
 const station: PhraseQuestion = {
   phrase_original: 'Where is the station?',
-  phrase_answer: { phrase_array: TRANSLATION, phrase_jam: ['La', 'casa'] },
+  phrase_answer: { phrase_array: ['¿Dónde', 'está', 'la', 'estación?'], phrase_jam: ['La', 'casa'] },
 };
 const BANK = ['La', 'casa', ...TRANSLATION];
 const SHOWN_ANSWER = '¿Dónde está la estación? ';
@@ -111,13 +114,50 @@ describe.each(screens)('%s', (_name, Screen) => {
   it.each([
     // the bank is 350 wide
     ['spanish', 'left', 0],
-    ['arabic', 'right', 350 - tileWidth('¿Dónde')],
+    ['arabic', 'right', 350 - tileWidth('Dónde')],
   ])('in %s fills the answer from the %s', (language, _side, x) => {
     show(Screen, language);
-    const [first] = tilesFor(['¿Dónde']);
+    const [first] = tilesFor(['Dónde']);
     tapTile(first);
     settleTiles();
     expect(drawnTile(first).x).toBe(x);
+  });
+
+  it.each([
+    ['spanish', false],
+    ['arabic', true],
+  ])("in %s puts the sentence's marks around whatever is answered, on no tile", (language, rtl) => {
+    show(Screen, language);
+    const mark = (id: string) => {
+      const style = getAnimatedStyle(screen.getByTestId(id)) as {
+        opacity: number;
+        transform?: [{ translateX: number }, { translateY: number }];
+      };
+      return { shown: style.opacity > 0, x: style.transform?.[0].translateX ?? NaN };
+    };
+    expect(mark('answer-opening').shown).toBe(false);
+    expect(mark('answer-closing').shown).toBe(false);
+    expect(bankTexts().some((text) => /[¿?]/.test(text))).toBe(false);
+    // a wrong order: the marks still frame it, telling nothing about the places
+    const [la, casa, donde] = tilesFor(['la', 'casa', 'Dónde']);
+    [la, casa, donde].forEach(tapTile);
+    settleTiles();
+    const face = (i: number) => ({
+      left: drawnTile(i).x + 4,
+      right: drawnTile(i).x + tileWidth(bankTexts()[i]!) - 4,
+    });
+    const opening = mark('answer-opening');
+    const closing = mark('answer-closing');
+    expect([opening.shown, closing.shown]).toEqual([true, true]);
+    if (rtl) {
+      expect(opening.x).toBeGreaterThanOrEqual(face(la).right);
+      expect(closing.x + 18).toBeLessThanOrEqual(face(donde).left);
+    } else {
+      expect(opening.x + 18).toBeLessThanOrEqual(face(la).left);
+      expect(closing.x).toBeGreaterThanOrEqual(face(donde).right);
+    }
+    expect(screen.getByTestId('answer-opening').props.children).toBe('¿');
+    expect(screen.getByTestId('answer-closing').props.children).toBe('?');
   });
 
   it('judges the tiles in sentence order right, and reports OnTrue once after the sheet', () => {
@@ -133,9 +173,9 @@ describe.each(screens)('%s', (_name, Screen) => {
   });
 
   it.each([
-    ['another order', ['está', '¿Dónde', 'la', 'estación?']],
-    ['a distractor in a word’s place', ['¿Dónde', 'está', 'casa', 'estación?']],
-    ['a word missing', ['¿Dónde', 'está', 'estación?']],
+    ['another order', ['está', 'Dónde', 'la', 'estación']],
+    ['a distractor in a word’s place', ['Dónde', 'está', 'casa', 'estación']],
+    ['a word missing', ['Dónde', 'está', 'estación']],
     ['no tile at all', []],
   ])('judges %s wrong, shows the translation with its trailing space, then OnFalse once', (_case, words) => {
     const { OnTrue, OnFalse } = show(Screen);
@@ -159,7 +199,7 @@ describe('TypeFive', () => {
 
   it('lets case pass: a distractor differing only in case is as good as the word', () => {
     const { OnTrue } = show(TypeFive);
-    answerWith(['¿Dónde', 'está', 'La', 'estación?']);
+    answerWith(['Dónde', 'está', 'La', 'estación']);
     expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
     fireEvent.press(screen.getByTestId('popup-succes-continue'));
     expect(OnTrue).toHaveBeenCalledTimes(1);
@@ -167,7 +207,7 @@ describe('TypeFive', () => {
 
   it.each([
     ['right', TRANSLATION, 'character-g5s', 200],
-    ['wrong', ['estación?'], 'character-g5f', 200],
+    ['wrong', ['estación'], 'character-g5f', 200],
   ])(
     'shows the girl at 150 × 150 while answering, then %s at 200 × 150, and back after the reset',
     (_r, words, pose, width) => {
@@ -187,7 +227,7 @@ describe('TypeFive', () => {
 
   it('keeps the tiles where they are through the reset, and holds them still while the sheet shows', async () => {
     show(TypeFive);
-    const [first] = tilesFor(['¿Dónde']);
+    const [first] = tilesFor(['Dónde']);
     answerWith(TRANSLATION);
     await flushGestureUpdates();
     tapTile(first);
@@ -217,16 +257,17 @@ describe('TypeSix', () => {
     expect(screen.queryByText(/station/)).toBeNull();
   });
 
-  it('counts case: a distractor differing only in case is wrong', () => {
-    show(TypeSix);
-    answerWith(['¿Dónde', 'está', 'La', 'estación?']);
-    expect(sound.PlaySoundFalse).toHaveBeenCalledTimes(1);
-    expect(shownAnswer()).toBe(`Answer: ${SHOWN_ANSWER}`);
+  it('lets case pass, since a capital cannot be heard: a look-alike tile is as good as the word', () => {
+    const { OnTrue } = show(TypeSix);
+    answerWith(['Dónde', 'está', 'La', 'estación']);
+    expect(sound.PlaySoundTrue).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('popup-succes-continue'));
+    expect(OnTrue).toHaveBeenCalledTimes(1);
   });
 
   it('clears the tiles as the sheet is left and brings a fresh bank back 500 ms later', () => {
     const { OnFalse } = show(TypeSix);
-    answerWith(['la', '¿Dónde']);
+    answerWith(['la', 'Dónde']);
     fireEvent.press(screen.getByTestId('popup-fail-continue'));
     expect(OnFalse).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('tile-0')).toBeNull();

@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { nativeText } from '@/i18n/bidi';
 import { t } from '@/i18n/texts';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { FadeIn } from '@/ui/Fade';
@@ -112,9 +113,11 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
     <View style={styles.fill} testID="type-nine">
       <Text style={styles.title}>{t('translate-this-word')}</Text>
       <Text style={styles.clue} testID="type-nine-clue">
-        {wordPieces(asked.target)
-          .map((piece) => `${piece} `)
-          .join('')}
+        {nativeText(
+          wordPieces(asked.target)
+            .map((piece) => `${piece} `)
+            .join(''),
+        )}
       </Text>
       {/* A word no picture fits keeps only the speaker: a blank card would look broken. */}
       <View style={[styles.pictureBox, !asked.image && styles.noPicture]}>
@@ -251,7 +254,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: 2,
     borderBottomColor: colors.greenPale,
   },
-  typed: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end' },
+  // The English being spelt reads left to right in a mirrored interface too: "baby", never "ybab".
+  typed: { flex: 1, flexDirection: 'row', flexWrap: 'wrap', alignItems: 'flex-end', direction: 'ltr' },
   typedChar: { fontSize: fontSizes.display, fontWeight: '800', color: colors.green, letterSpacing: 1 },
   typedSpace: { width: 18, height: 30, justifyContent: 'flex-end', paddingBottom: spacing.xsPlus },
   delete: { paddingHorizontal: spacing.sm, paddingVertical: spacing.xsPlus },

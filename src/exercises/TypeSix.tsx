@@ -20,8 +20,20 @@ import { AnswerBar } from './WordPrompt';
 export function TypeSix({ question, stores, OnTrue, OnFalse }: PhraseExerciseProps) {
   const { width, height } = useWindowDimensions();
   const { room, onViewportLayout, onAboveLayout } = useBankRoom();
-  const { bank, words, strAnswer, bankShown, wrong, right, check, SetDelayVoice, onSuccess, onFailNext } =
-    useBankJudging({ question, OnTrue, OnFalse, isRight: CheckResult, freshBank: true });
+  const {
+    bank,
+    words,
+    opening,
+    closing,
+    strAnswer,
+    bankShown,
+    wrong,
+    right,
+    check,
+    SetDelayVoice,
+    onSuccess,
+    onFailNext,
+  } = useBankJudging({ question, OnTrue, OnFalse, isRight: CheckResult, freshBank: true });
 
   // A short phone keeps more of its height for the tiles.
   const speakerSize = Math.min(height < 700 ? 96 : 128, width * 0.32);
@@ -59,6 +71,8 @@ export function TypeSix({ question, stores, OnTrue, OnFalse }: PhraseExercisePro
             <WordBank
               ref={bank}
               words={words}
+              openingMark={opening}
+              closingMark={closing}
               renderWord={renderTile}
               maxHeight={room}
               rtl={writesRightToLeft(stores.stringLanguage)}

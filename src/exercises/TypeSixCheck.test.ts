@@ -1,17 +1,21 @@
 import { CheckResult } from './TypeSixCheck';
 
-const TRANSLATION = ['¿Dónde', 'está', 'la', 'estación?'];
+const STATION = ['¿Dónde', 'está', 'la', 'estación?'];
+const MARKET = ['Wir', 'sind', 'auf', 'dem', 'Markt'];
 
 describe('the type 6 check', () => {
   it.each([
-    ['the translation in order', ['¿Dónde', 'está', 'la', 'estación?'], true],
-    ['other word boundaries, same letters', ['¿Dón', 'deestá', 'laestación?'], true],
-    ['letter case', ['¿Dónde', 'Está', 'la', 'estación?'], false],
-    ['a missing mark', ['¿Dónde', 'está', 'la', 'estación'], false],
-    ['a word and its mark, spaced or not', ['¿Dónde', 'está', 'la', 'estación\u00A0?'], true],
-    ['another order', ['la', 'está', '¿Dónde', 'estación?'], false],
-    ['nothing answered', [], false],
-  ])('%s: %j is %p', (_name, answered, right) => {
-    expect(CheckResult(answered, TRANSLATION)).toBe(right);
+    ['the translation in order', STATION, ['¿Dónde', 'está', 'la', 'estación?'], true],
+    ['other word boundaries, same letters', STATION, ['¿Dón', 'deestá', 'laestación?'], true],
+    // a capital cannot be heard
+    ['letter case', STATION, ['¿dónde', 'Está', 'La', 'ESTACIÓN?'], true],
+    ['a look-alike tile with a capital', MARKET, ['Wir', 'sind', 'Auf', 'dem', 'Markt'], true],
+    ['a missing mark', STATION, ['¿Dónde', 'está', 'la', 'estación'], false],
+    ['a word and its mark, spaced or not', STATION, ['¿Dónde', 'está', 'la', 'estación\u00A0?'], true],
+    ['another order', STATION, ['la', 'está', '¿Dónde', 'estación?'], false],
+    ['another word', MARKET, ['Wir', 'sind', 'in', 'dem', 'Markt'], false],
+    ['nothing answered', STATION, [], false],
+  ])('%s: %j against %j is %p', (_name, expected, answered, right) => {
+    expect(CheckResult(answered, expected)).toBe(right);
   });
 });

@@ -4,6 +4,7 @@ import Animated, { FadeIn } from 'react-native-reanimated';
 
 import { PopupFail } from '@/feedback/PopupFail';
 import { PopupSucces } from '@/feedback/PopupSucces';
+import { nativeText } from '@/i18n/bidi';
 import { textStyles } from '@/ui/Text';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
@@ -18,7 +19,10 @@ interface PromptProps {
   answered: boolean;
   source: string;
   onSpeak: () => void;
-  /** Without it the words are shown as plain text: only English words have a dictionary meaning. */
+  /**
+   * Without it the words are the learner's own sentence, shown as plain text and laid out in the
+   * learner's direction: only English words have a dictionary meaning.
+   */
   OnPressWord?: (shown: string) => void;
 }
 
@@ -37,7 +41,7 @@ export function WordPrompt({ title, Character, answered, source, onSpeak, OnPres
             <WordButtons text={source} OnPressWord={OnPressWord} />
           ) : (
             <Text style={styles.plainWords} testID="prompt-words">
-              {source}
+              {nativeText(source)}
             </Text>
           )}
         </View>
@@ -98,6 +102,6 @@ const styles = StyleSheet.create({
     ...shadows.card,
   },
   wordColumn: { flex: 1, marginLeft: -40, gap: spacing.xxs },
-  plainWords: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink, writingDirection: 'ltr' },
+  plainWords: { fontSize: fontSizes.subtitle, fontWeight: '600', color: colors.ink },
   bottom: { minHeight: 64, justifyContent: 'flex-end', paddingBottom: spacing.sm },
 });

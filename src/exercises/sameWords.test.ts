@@ -40,6 +40,38 @@ describe('contractions read both ways', () => {
   });
 });
 
+describe('forms that answer the same', () => {
+  it.each<[string, string, boolean]>([
+    // British spellings of the common words
+    ['My favorite color is blue.', 'my favourite colour is blue', true],
+    ['The theater is in the center.', 'the theatre is in the centre', true],
+    ['I realized my neighbor was traveling.', 'I realised my neighbour was travelling', true],
+    ['We organize the practice.', 'we organise the practise', true],
+    ['The cat is gray.', 'the cat is grey', true],
+    ['My mom is here.', 'my mum is here', true],
+    // not every "-our" is British: "four" is not "for"
+    ['It is for you.', 'it is four you', false],
+    ['Our house is big.', 'or house is big', false],
+    // the article of a fixed phrase may go, or come
+    ['It is quarter past two.', 'it is a quarter past two', true],
+    ['It is a quarter to five.', 'it is quarter to five', true],
+    ['It is a quarter past two.', "it's quarter past 2", true],
+    ['I ate a quarter.', 'I ate quarter', false],
+    // a contraction without its apostrophe, or with a curly one
+    ["I don't know.", 'I dont know', true],
+    ["She doesn't like it.", 'she doesnt like it', true],
+    ["I'm here.", 'im here', true],
+    ["You're late.", 'youre late', true],
+    ["I don't know.", 'I don’t know', true],
+    ["It's seven o'clock.", 'it’s seven oclock', true],
+    // a word that only looks like an apostrophe-less contraction stays itself
+    ['Its color is red.', "it's color is red", false],
+    ['We were there.', "we're there", false],
+  ])('%p against %p: %p', (sentence, answer, right) => {
+    expect(sameWords(answer, sentence)).toBe(right);
+  });
+});
+
 describe('ordinals written in digits', () => {
   it.each<[string, string]>([
     ['the first day', 'the 1st day'],

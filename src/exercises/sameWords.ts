@@ -1,4 +1,9 @@
-import { contractionReadings } from '@/content/english';
+import {
+  contractionReadings,
+  OTHER_APOSTROPHES,
+  usualSpelling,
+  withoutOptionalArticles,
+} from '@/content/english';
 
 /**
  * Whether two English texts say the same words: what a learner said or typed against the lesson's
@@ -60,8 +65,7 @@ function ordinalWords(n: number): string {
   return `${cardinal}th`;
 }
 
-// Recognizers and keyboards write these marks in more than one way.
-const APOSTROPHES = /[\u2018\u2019\u201A\u201B\u02BC\u0060\u00B4]/g;
+// Recognizers and keyboards write quotes in more than one way.
 const QUOTES = /[\u201C\u201D\u201E\u201F\u00AB\u00BB]/g;
 
 /** Digits as words, before punctuation goes (a time's colon and a decimal point carry meaning). */
@@ -89,7 +93,7 @@ function spellNumbers(text: string): string {
 /** The long forms a word may stand for; most words stand only for themselves. */
 function longForms(word: string): string[] {
   if (word === 'ok') return ['okay'];
-  return contractionReadings(word);
+  return contractionReadings(usualSpelling(word));
 }
 
 // "He'd" is "he would" or "he had": a sentence with many of them keeps to this many readings.
@@ -97,7 +101,8 @@ const MAX_FORMS = 32;
 
 /** Every reading of a text as plain words: lower case, no marks, single spaces. */
 export function wordForms(text: string): string[] {
-  const words = spellNumbers(text.replace(APOSTROPHES, "'").replace(QUOTES, '"').toLowerCase())
+  const plain = text.replace(OTHER_APOSTROPHES, "'").replace(QUOTES, '"').toLowerCase();
+  const words = withoutOptionalArticles(spellNumbers(plain))
     .replace(/\ba (hundred|thousand|million)\b/g, 'one $1')
     .split(/\s+/)
     .map((word) => word.replace(/^[^\p{L}\p{N}]+|[^\p{L}\p{N}]+$/gu, ''))

@@ -17,8 +17,13 @@ describe('the typing check judges the words', () => {
     ['She said "yes".', 'she said “yes”', true],
     ["I'm late.", 'I am late', true],
     ["It is three o'clock.", 'It is 3 o’clock', true],
+    // a missing apostrophe, a British spelling and a fixed phrase's article count as the usual form
+    ["I don't know.", 'i dont know', true],
+    ["It's a quarter past two.", 'its a quarter past two', false],
+    ['My favorite color is blue.', 'My favourite colour is blue.', true],
+    ['It is quarter past two.', 'It is a quarter past two.', true],
     // a different, missing or extra word is wrong, and so is a misspelt one
-    ["I don't know.", 'i dont know', false],
+    ["I don't know.", 'i dnt know', false],
     ['Where is it?', 'where is', false],
     ['Where is it?', 'where is it now', false],
     ['Where is it?', 'where was it', false],

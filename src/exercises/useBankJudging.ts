@@ -4,7 +4,7 @@ import type { PhraseQuestion } from '@/content/records';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { useTimers } from '@/ui/useTimers';
 
-import { answerTextOf, bankWordsOf } from './wordbank/phrase';
+import { answerTextOf, bankOf } from './wordbank/phrase';
 import type { WordBankHandle } from './wordbank/WordBank';
 
 interface Options {
@@ -29,7 +29,7 @@ export function useBankJudging({ question, OnTrue, OnFalse, isRight, freshBank =
   const timers = useTimers();
   const bank = useRef<WordBankHandle>(null);
   const { phrase_original, phrase_answer } = question;
-  const [words] = useState(() => bankWordsOf(phrase_answer));
+  const [{ words, answer, opening, closing }] = useState(() => bankOf(phrase_answer));
   const [strAnswer] = useState(() => answerTextOf(phrase_answer.phrase_array));
   const [bankShown, setBankShown] = useState(true);
   const [wrong, setWrong] = useState(false);
@@ -50,7 +50,8 @@ export function useBankJudging({ question, OnTrue, OnFalse, isRight, freshBank =
     if (judged.current) return;
     judged.current = true;
     const learner = bank.current?.getAnsweredWords() ?? [];
-    if (isRight(learner, phrase_answer.phrase_array)) {
+    // The tiles spell the answer without the marks the answer line shows around it.
+    if (isRight(learner, answer)) {
       PlaySoundTrue();
       setRight(true);
     } else {
@@ -79,5 +80,18 @@ export function useBankJudging({ question, OnTrue, OnFalse, isRight, freshBank =
     OnFalse();
   };
 
-  return { bank, words, strAnswer, bankShown, wrong, right, check, SetDelayVoice, onSuccess, onFailNext };
+  return {
+    bank,
+    words,
+    opening,
+    closing,
+    strAnswer,
+    bankShown,
+    wrong,
+    right,
+    check,
+    SetDelayVoice,
+    onSuccess,
+    onFailNext,
+  };
 }

@@ -1,3 +1,4 @@
+import { nativeText, shownText } from '@/i18n/bidi';
 import { t } from '@/i18n/texts';
 import { colors } from '@/ui/theme';
 
@@ -15,7 +16,7 @@ export function PopupFail({ OnFailNext, strAnswer }: { OnFailNext: () => void; s
       buttonColor={colors.failButton}
       buttonShade={colors.failButtonShade}
       buttonLabel={t('continue')}
-      detail={`${t('answer')}: ${strAnswer}`}
+      detail={`${nativeText(`${t('answer')}: `)}${shownText(strAnswer)}`}
       onContinue={OnFailNext}
     />
   );

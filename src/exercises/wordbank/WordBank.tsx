@@ -15,6 +15,7 @@ import { scheduleOnUI } from 'react-native-worklets';
 
 import { useTimers } from '@/ui/useTimers';
 
+import { AnswerMarks } from './AnswerMarks';
 import { ComputeWordLayout } from './ComputeWordLayout';
 import { planBank, textWidthOf, type BankPlan, type WordBankAlignment } from './fit';
 import { applyMeasurement, bankReserveHeight, calculateLayout, lineHeightFor, type Metrics } from './layout';
@@ -46,6 +47,9 @@ export interface WordBankProps {
   /** `null` draws no slot outlines. */
   renderPlaceholder?: ComponentType<PlaceholderProps> | null;
   rtl?: boolean;
+  /** The sentence's marks, shown before the first answered tile and after the last one. */
+  openingMark?: string;
+  closingMark?: string;
   gesturesDisabled?: boolean;
   wordBankAlignment?: WordBankAlignment;
   wordHeight?: number;
@@ -145,6 +149,8 @@ function Control({
   renderLines: RenderLines = Lines,
   renderPlaceholder,
   rtl = false,
+  openingMark = '',
+  closingMark = '',
   gesturesDisabled = false,
   metrics: fullSize,
   alignment,
@@ -279,6 +285,13 @@ function Control({
           </SortableWord>
         );
       })}
+      <AnswerMarks
+        opening={openingMark}
+        closing={closingMark}
+        offsets={offsets}
+        geometry={geometry}
+        fontSize={plan.fontSize}
+      />
     </View>
   );
 }

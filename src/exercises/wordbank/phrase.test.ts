@@ -1,7 +1,8 @@
 import { setRandomSource } from '@/platform/random';
 import { seededRandom } from '@/testing/random';
 
-import { answerTextOf, bankWordsOf } from './phrase';
+import { MARK_JOIN } from './sentenceTiles';
+import { answerTextOf, bankOf, bankWordsOf } from './phrase';
 
 afterEach(() => setRandomSource(null));
 
@@ -20,11 +21,12 @@ function banksOver(seeds: readonly number[], phrase_array: string[], phrase_jam:
 }
 
 describe('the bank of a phrase', () => {
-  const answer = ['Mi', 'maleta', 'pesa', 'demasiado.'];
+  const sentence = ['Mi', 'maleta', 'pesa', 'demasiado.'];
+  const answer = ['Mi', 'maleta', 'pesa', 'demasiado'];
   const jam = ['hombre', 'casa'];
 
-  it('never lists a sentence of more than two words in order, and loses or doubles no tile', () => {
-    for (const bank of banksOver(SEEDS, answer, jam)) {
+  it('never lists a sentence in order, and loses or doubles no tile', () => {
+    for (const bank of banksOver(SEEDS, sentence, jam)) {
       expect(sorted(bank)).toEqual(sorted([...jam, ...answer]));
       expect(answerPart(bank, jam)).not.toEqual(answer);
     }
@@ -39,16 +41,17 @@ describe('the bank of a phrase', () => {
 
   it('mixes the distractors in with the answer', () => {
     const firstTiles = new Set(
-      banksOver(SEEDS.slice(0, 200), answer, jam).flatMap((bank) => bank.slice(0, 1)),
+      banksOver(SEEDS.slice(0, 200), sentence, jam).flatMap((bank) => bank.slice(0, 1)),
     );
     expect(sorted([...firstTiles])).toEqual(sorted([...jam, ...answer]));
   });
 
-  it('lets two words come in either order', () => {
+  it('never lists two words in order, wherever the distractors fall', () => {
     const seen = new Set(
-      banksOver(SEEDS.slice(0, 100), ['Buenos', 'días'], []).map((bank) => bank.join(' ')),
+      banksOver(SEEDS.slice(0, 300), ['Buenos', 'días.'], ['gato']).map((b) => b.join(' ')),
     );
-    expect([...seen].sort()).toEqual(['Buenos días', 'días Buenos']);
+    // 3! orders less the three that read "Buenos" before "días"
+    expect([...seen].sort()).toEqual(['días Buenos gato', 'días gato Buenos', 'gato días Buenos']);
   });
 
   it.each([
@@ -56,7 +59,7 @@ describe('the bank of a phrase', () => {
     ['a source stuck just below 1', () => 0.999999],
   ])('breaks the order even with %s', (_name, source) => {
     setRandomSource(source);
-    const bank = bankWordsOf({ phrase_array: answer, phrase_jam: jam });
+    const bank = bankWordsOf({ phrase_array: sentence, phrase_jam: jam });
     expect(sorted(bank)).toEqual(sorted([...jam, ...answer]));
     expect(answerPart(bank, jam)).not.toEqual(answer);
   });
@@ -71,6 +74,29 @@ describe('the bank of a phrase', () => {
       expect(bank.filter((tile) => tile === 'la')).toHaveLength(2);
       expect(bank).not.toEqual(['la', 'casa', 'la', 'luz']);
     }
+  });
+});
+
+describe("a sentence's marks", () => {
+  const nbsp = MARK_JOIN;
+  it.each([
+    [['Mi', 'maleta', 'pesa.'], ['Mi', 'maleta', 'pesa'], '', '.'],
+    [['¿Dónde', 'está', 'Tom?'], ['Dónde', 'está', 'Tom'], '¿', '?'],
+    [[`¡${nbsp}Hola`, `amigo!!`], ['Hola', 'amigo'], '¡', '!!'],
+    [['Où', 'est', `Tom${nbsp}?`], ['Où', 'est', 'Tom'], '', '?'],
+    [['أين', 'الكتاب؟'], ['أين', 'الكتاب'], '', '؟'],
+    // marks inside the sentence, and a comma at its end, are the words' own
+    [['Sí,', 'por', 'favor.', 'Gracias.'], ['Sí,', 'por', 'favor.', 'Gracias'], '', '.'],
+    [['Hola,', '¿cómo', 'estás?'], ['Hola,', '¿cómo', 'estás'], '', '?'],
+    [['Hola'], ['Hola'], '', ''],
+    [['¡Ya!'], ['Ya'], '¡', '!'],
+    [['?'], ['?'], '', ''],
+  ])('%j: tiles %j, %p before and %p after the answer', (phrase_array, answer, opening, closing) => {
+    setRandomSource(seededRandom(7));
+    const bank = bankOf({ phrase_array, phrase_jam: ['otro'] });
+    expect(bank.answer).toEqual(answer);
+    expect([bank.opening, bank.closing]).toEqual([opening, closing]);
+    expect(sorted(bank.words)).toEqual(sorted(['otro', ...answer]));
   });
 });
 

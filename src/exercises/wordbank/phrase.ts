@@ -1,24 +1,73 @@
 import type { PhraseAnswer } from '@/content/records';
 import { randomIndex } from '@/platform/random';
 
+import { MARK_JOIN } from './sentenceTiles';
+
 /** Reshuffles before giving up on a random source that keeps the answer in order. */
 const MAX_SHUFFLES = 12;
 
+// What ends a sentence ("." "?" "!" "…" and the Arabic "؟"), with the no-break space that ties a
+// French " ?" to its word, and what opens one in Spanish.
+const CLOSING = new RegExp(`[${MARK_JOIN}\\s]*[.?!…؟]+$`, 'u');
+const OPENING = new RegExp(`^[¿¡]+[${MARK_JOIN}\\s]*`, 'u');
+
+/** A phrase exercise's bank, and the answer as its tiles spell it. */
+export interface Bank {
+  /** Every tile, answer words and distractors shuffled together, as the bank lists them. */
+  words: string[];
+  /** The translation's words as tiles: the first without "¿"/"¡", the last without its final mark. */
+  answer: string[];
+  /** The marks the answer line puts before its first tile and after its last. */
+  opening: string;
+  closing: string;
+}
+
 /**
- * The bank of a phrase exercise: the translation's words and the distractors shuffled together
- * with the platform's random source. Read left to right, the answer's own tiles are never in
- * sentence order once the sentence has more than two words, or reading the bank would be the answer.
+ * The bank of a phrase exercise. Only the sentence's first and last words carry its opening and
+ * closing marks, so a tile bearing one would tell where it goes: the marks move to the answer line,
+ * which shows them around whatever the learner builds. Read left to right, the answer's own tiles are
+ * never in sentence order once it has two different words, or reading the bank would be the answer.
  */
-export function bankWordsOf(answer: PhraseAnswer): string[] {
-  const tiles = [...answer.phrase_jam, ...answer.phrase_array];
-  const first = answer.phrase_jam.length;
+export function bankOf(phrase: PhraseAnswer): Bank {
+  const answer = [...phrase.phrase_array];
+  let opening = '';
+  let closing = '';
+  const last = answer.length - 1;
+  if (last >= 0) {
+    closing = CLOSING.exec(answer[last]!)?.[0] ?? '';
+    answer[last] = answer[last]!.slice(0, answer[last]!.length - closing.length);
+    opening = OPENING.exec(answer[0]!)?.[0] ?? '';
+    answer[0] = answer[0]!.slice(opening.length);
+  }
+  // A sentence that is nothing but marks keeps them on its tile: there is no word to move them from.
+  if (answer.length === 1 && answer[0] === '') {
+    answer[0] = phrase.phrase_array[0]!;
+    opening = '';
+    closing = '';
+  }
+  return {
+    words: shuffledBank(answer, phrase.phrase_jam),
+    answer,
+    opening: opening.trim(),
+    closing: closing.trim(),
+  };
+}
+
+/** The tiles of a bank as listed: see `bankOf`. */
+export function bankWordsOf(phrase: PhraseAnswer): string[] {
+  return bankOf(phrase).words;
+}
+
+function shuffledBank(answer: readonly string[], jam: readonly string[]): string[] {
+  const tiles = [...jam, ...answer];
+  const first = jam.length;
   const order = tiles.map((_, i) => i);
-  const guarded = answer.phrase_array.length > 2 && new Set(answer.phrase_array).size > 1;
+  const guarded = answer.length >= 2 && new Set(answer).size > 1;
   // The order only ever holds the tiles' own positions.
   const dealt = () => order.map((i) => tiles[i]!);
   for (let attempt = 0; attempt < MAX_SHUFFLES; attempt++) {
     shuffle(order);
-    if (!guarded || !readsInOrder(order, tiles, first, answer.phrase_array)) return dealt();
+    if (!guarded || !readsInOrder(order, tiles, first, answer)) return dealt();
   }
   breakOrder(order, tiles, first);
   return dealt();

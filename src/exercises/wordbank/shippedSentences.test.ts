@@ -15,7 +15,7 @@ import { MIN_SCALE, planBank, tileBoxWidth, type BankPlan } from './fit';
 import { applyMeasurement } from './layout';
 import { tapTile } from './moves';
 import { answeredWords } from './ordering';
-import { bankWordsOf } from './phrase';
+import { bankOf } from './phrase';
 import type { Geometry } from './types';
 
 // Every course that ships, read when the test runs, so courses added later are covered too.
@@ -101,7 +101,7 @@ function geometryOf(plan: BankPlan, containerWidth: number): Geometry {
 /** What is wrong with one sentence's bank at one window size; nothing when all is well. */
 function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: boolean): string[] {
   const faults: string[] = [];
-  const bank = bankWordsOf({ phrase_array: sentence.tiles, phrase_jam: sentence.jam });
+  const { words: bank, answer } = bankOf({ phrase_array: sentence.tiles, phrase_jam: sentence.jam });
   const containerWidth = width - 40;
   const room = roomFor(width, height, sentence.english);
   const plan = planBank(bank.map(textWidth), containerWidth, { maxHeight: room, metrics: DEFAULT_METRICS });
@@ -144,7 +144,7 @@ function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: 
   applyMeasurement(offsets, layout);
   const geometry = geometryOf(plan, containerWidth);
   const used = new Set<number>();
-  for (const word of sentence.tiles) {
+  for (const word of answer) {
     const i = bank.findIndex((text, at) => text === word && !used.has(at));
     used.add(i);
     tapTile(offsets, i, geometry);
@@ -171,8 +171,8 @@ function faultsOf(sentence: Sentence, width: number, height: number, mayScroll: 
   }
 
   const answered = answeredWords(bank, offsets);
-  if (!typeFiveRight(answered, sentence.tiles)) faults.push('the built answer is judged wrong (type 5)');
-  if (!typeSixRight(answered, sentence.tiles)) faults.push('the built answer is judged wrong (type 6)');
+  if (!typeFiveRight(answered, answer)) faults.push('the built answer is judged wrong (type 5)');
+  if (!typeSixRight(answered, answer)) faults.push('the built answer is judged wrong (type 6)');
   return faults.map((fault) => `${sentence.where}: ${fault}`);
 }
 
