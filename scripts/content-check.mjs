@@ -1,8 +1,9 @@
 // Reports on the shipped content: the dictionaries' coverage, search order and sizes, then the courses'
-// languages, tips, pictures, syllabus and untaught words. Runs both reports before failing on either.
+// languages, tips, pictures, syllabus and untaught words, then the audiobooks' word times against their
+// audio. Runs every report before failing on any.
 import { spawnSync } from 'node:child_process';
 
-const checks = ['tools/dictionaries/coverage.ts', 'tools/courses/check.ts'];
+const checks = ['tools/dictionaries/coverage.ts', 'tools/courses/check.ts', 'tools/audiobooks/alignment.ts'];
 let failed = false;
 for (const check of checks) {
   const run = spawnSync('npx', ['tsx', check], { stdio: 'inherit' });
