@@ -4,6 +4,7 @@ import {
   checkContent,
   courseNumber,
   formatReport,
+  formatScope,
   parseSyllabus,
   readContent,
   type Content,
@@ -171,6 +172,61 @@ describe('the content check', () => {
     const shared = { ...PETS, words: [...PETS.words, ['puppy', 'dog'], ['walk']] as LessonSpec['words'] };
     expect(details(check({ 'courses/01-pets.txt': courseText('Pets', [shared]) }), 'picture')).toEqual([
       '"puppy" and "dog" share dog',
+    ]);
+  });
+});
+
+describe('American English and sentences taught once', () => {
+  it('refuses British forms in words, sentences, the English a tip quotes and audiobooks', () => {
+    const lesson: LessonSpec = {
+      ...PETS,
+      words: [...PETS.words, ['grey', 'cloud']],
+      sentences: [...PETS.sentences, 'Tom has got a dog.', 'The grey cat runs.'],
+    };
+    const text = courseText('Pets', [lesson]).replace('tip: A tip.', 'tip: Se dice «I live in a flat».');
+    const content: Content = {
+      courses: [parseCourseFile(text, 'courses/01-pets.txt')],
+      audiobooks: [
+        {
+          id: '01-tale',
+          file: 'audiobooks/01-tale.txt',
+          title: 'The Grey Door',
+          picture: 'door',
+          paragraphs: ['Mr Lopez is ill.', 'Mr. Lopez rides to the city center with his dog biscuits.'],
+        },
+      ],
+    };
+    const faults = checkContent(content).filter((fault) => fault.kind === 'british');
+    expect(faults.map((fault) => [fault.where, fault.detail])).toEqual([
+      ['Pets / Pets', '"grey" in "grey": write gray'],
+      ['Pets / Pets', '"has got" in "Tom has got a dog.": write have, has (do you have …?)'],
+      ['Pets / Pets', '"grey" in "The grey cat runs.": write gray'],
+      ['Pets / Pets', '"a flat" in "I live in a flat": write apartment'],
+      ['audiobook 01-tale', '"Grey" in the title: write gray'],
+      ['audiobook 01-tale', '"Mr" in paragraph 1: write Mr., Mrs., Ms., Dr.'],
+      ['audiobook 01-tale', '"ill" in paragraph 1: write sick'],
+    ]);
+    const lines = text.split('\n');
+    expect(lines[faults[1]!.line - 1]).toMatch(/^sentence: Tom has got a dog\./);
+    expect(lines[faults[3]!.line - 1]).toMatch(/^tip: /);
+    expect(formatScope(content, faults)).toContain('British forms found: 7; sentences taught twice: 0.');
+  });
+
+  it('refuses a sentence an earlier lesson or course teaches already', () => {
+    const later = courseText('Farm', [
+      { ...FARM, sentences: ['The big cow sees the dog.', 'I have a dog.'] },
+    ]);
+    const faults = check({
+      'courses/01-pets.txt': courseText('Pets', [PETS, FARM]),
+      'courses/02-farm.txt': later,
+    });
+    expect(faults.map((fault) => [fault.kind, fault.file, fault.detail])).toEqual([
+      [
+        'repeated',
+        'courses/02-farm.txt',
+        '"The big cow sees the dog." is taught already (courses/01-pets.txt line 21)',
+      ],
+      ['repeated', 'courses/02-farm.txt', '"I have a dog." is taught already (courses/01-pets.txt line 12)'],
     ]);
   });
 });

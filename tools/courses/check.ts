@@ -2,8 +2,9 @@
  * Checks the shipped courses against each other and against the syllabus: every course in all ten
  * languages with a tip on every lesson, the syllabus's lesson lines equal to what the lessons teach,
  * no two words of a lesson on one picture, and no sentence word that neither its lesson nor an earlier
- * one teaches (beyond the function words and names of ./words). Prints one block per lesson with a
- * fault and exits non-zero when there is any.
+ * one teaches (beyond the function words and names of ./words), no sentence taught twice, and no
+ * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook. Prints
+ * what it checked, then one block per lesson or book with a fault, and exits non-zero when there is any.
  *
  *   npx tsx tools/courses/check.ts [contentDir]
  *   npx tsx tools/courses/check.ts --syllabus-lines   (the lesson lines the files call for)
@@ -11,14 +12,16 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { loadAudioBookSources, type AudioBookSource } from '../../server/src/audiobooks';
 import { parseCourseFile, type SourceCourse } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
+import { BRITISH_FORMS, britishForms, quotedEnglish } from './british';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
 
 export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
 export const SYLLABUS_FILE = 'SYLLABUS.md';
 
-export type FaultKind = 'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught';
+export type FaultKind = 'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated';
 
 export interface Fault {
   kind: FaultKind;
@@ -90,6 +93,7 @@ const english = (texts: Record<string, string>) => texts.spanish ?? Object.value
 export interface Content {
   courses: SourceCourse[];
   syllabus?: { text: string; file: string };
+  audiobooks?: AudioBookSource[];
 }
 
 /** Reads every course file (in file-name order) and the syllabus of a content folder. */
@@ -105,7 +109,7 @@ export function readContent(contentDir = CONTENT_DIR): Content {
   } catch {
     syllabus = undefined;
   }
-  return { courses, syllabus };
+  return { courses, syllabus, audiobooks: loadAudioBookSources(contentDir) };
 }
 
 /** Every fault of the content, in course and lesson order. */
@@ -117,6 +121,7 @@ export function checkContent(content: Content): Fault[] {
   // The syllabus names courses and lessons in English whatever the files' own columns hold.
   const sections = new Map(syllabus.courses.map((section) => [section.number, section]));
   const taught = new Set<string>();
+  const sentences = new Map<string, string>();
   for (const course of content.courses) {
     const section = sections.get(courseNumber(course.file) ?? -1);
     const topic = section?.topic ?? english(course.topic);
@@ -145,6 +150,21 @@ export function checkContent(content: Content): Fault[] {
         else pictures.set(word.image, word.source);
       }
 
+      const british = (line: number, text: string) => {
+        for (const hit of britishForms(text))
+          at('british', line, `"${hit.found}" in "${text}": write ${hit.american}`);
+      };
+      for (const word of lesson.vocabs) british(word.line, word.source);
+      for (const phrase of lesson.phrases) british(phrase.line, phrase.source);
+      // Tips are in the learner's language; the English they quote is the same in every column.
+      const quoted = new Set(Object.values(lesson.tip ?? {}).flatMap(quotedEnglish));
+      for (const english of quoted) british(lesson.tipLine ?? lesson.line, english);
+      for (const phrase of lesson.phrases) {
+        const first = sentences.get(phrase.source);
+        if (first) at('repeated', phrase.line, `"${phrase.source}" is taught already (${first})`);
+        else sentences.set(phrase.source, `${course.file} line ${phrase.line}`);
+      }
+
       // A lesson's words count for its own sentences too.
       for (const word of lesson.vocabs) {
         for (const part of englishWords(word.source)) for (const form of singulars(part)) taught.add(form);
@@ -154,6 +174,20 @@ export function checkContent(content: Content): Fault[] {
         if (untaught.length > 0) at('untaught', phrase.line, `"${phrase.source}": ${untaught.join(', ')}`);
       }
     });
+  }
+  for (const book of content.audiobooks ?? []) {
+    for (const [i, text] of [book.title, ...book.paragraphs].entries()) {
+      for (const hit of britishForms(text)) {
+        const where = i === 0 ? 'the title' : `paragraph ${i}`;
+        faults.push({
+          kind: 'british',
+          file: book.file,
+          line: 0,
+          where: `audiobook ${book.id}`,
+          detail: `"${hit.found}" in ${where}: write ${hit.american}`,
+        });
+      }
+    }
   }
   if (content.syllabus) {
     faults.push(
@@ -216,6 +250,22 @@ function checkSyllabus(courses: SourceCourse[], sections: SyllabusCourse[], file
   return faults;
 }
 
+/** What the check read and what it holds the content to, printed before its findings. */
+export function formatScope(content: Content, faults: readonly Fault[]): string {
+  const lessons = content.courses.flatMap((course) => course.lessons);
+  const count = (kind: FaultKind) => faults.filter((fault) => fault.kind === kind).length;
+  return [
+    `Checked ${content.courses.length} courses, ${lessons.length} lessons, ` +
+      `${lessons.reduce((sum, lesson) => sum + lesson.vocabs.length, 0)} words, ` +
+      `${lessons.reduce((sum, lesson) => sum + lesson.phrases.length, 0)} sentences, ` +
+      `${lessons.filter((lesson) => lesson.tip).length} tips and ${content.audiobooks?.length ?? 0} audiobooks: ` +
+      'ten languages, a tip per lesson, the syllabus, one picture per word of a lesson, taught words, ' +
+      'no sentence twice, American English.',
+    `British forms refused: ${BRITISH_FORMS.map((form) => form.form).join('; ')}.`,
+    `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}.`,
+  ].join('\n');
+}
+
 /** The report: one block per lesson (or course) with faults, in content order. */
 export function formatReport(faults: readonly Fault[]): string {
   if (faults.length === 0) return 'The courses and the syllabus agree; every sentence word is taught.';
@@ -255,6 +305,7 @@ if (require.main === module) {
     console.log(syllabusLines(content));
   } else {
     const faults = checkContent(content);
+    console.log(formatScope(content, faults));
     console.log(formatReport(faults));
     process.exitCode = faults.length > 0 ? 1 : 0;
   }
