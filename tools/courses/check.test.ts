@@ -9,6 +9,7 @@ import {
   readContent,
   type Content,
   type Fault,
+  unmarkedSenses,
 } from './check';
 import { englishWords, lemmas, singulars } from './words';
 
@@ -53,7 +54,7 @@ function check(files: Record<string, string>, syllabus?: string): Fault[] {
     courses: Object.entries(files).map(([file, text]) => parseCourseFile(text, file)),
     syllabus: syllabus === undefined ? undefined : { text: syllabus, file: 'SYLLABUS.md' },
   };
-  return checkContent(content);
+  return checkContent(content, {});
 }
 
 const details = (faults: Fault[], kind: Fault['kind']) =>
@@ -196,7 +197,7 @@ describe('American English and sentences taught once', () => {
         },
       ],
     };
-    const faults = checkContent(content).filter((fault) => fault.kind === 'british');
+    const faults = checkContent(content, {}).filter((fault) => fault.kind === 'british');
     expect(faults.map((fault) => [fault.where, fault.detail])).toEqual([
       ['Pets / Pets', '"grey" in "grey": write gray'],
       ['Pets / Pets', '"has got" in "Tom has got a dog.": write have, has (do you have …?)'],
@@ -209,7 +210,7 @@ describe('American English and sentences taught once', () => {
     const lines = text.split('\n');
     expect(lines[faults[1]!.line - 1]).toMatch(/^sentence: Tom has got a dog\./);
     expect(lines[faults[3]!.line - 1]).toMatch(/^tip: /);
-    expect(formatScope(content, faults)).toContain('British forms found: 7; sentences taught twice: 0.');
+    expect(formatScope(content, faults)).toContain('British forms found: 7; sentences taught twice: 0;');
   });
 
   it('refuses a sentence an earlier lesson or course teaches already', () => {
@@ -228,6 +229,123 @@ describe('American English and sentences taught once', () => {
       ],
       ['repeated', 'courses/02-farm.txt', '"I have a dog." is taught already (courses/01-pets.txt line 12)'],
     ]);
+  });
+});
+
+describe('two right choices', () => {
+  // The Italian column of a lesson, every other language copied from the English.
+  function lesson(words: [string, string][]): Content {
+    const lines = [
+      `languages: ${LANGUAGES.join(' | ')}`,
+      `topic: ${LANGUAGES.map(() => 'Feelings').join(' | ')}`,
+    ];
+    lines.push('image: star', '', `lesson: ${LANGUAGES.map(() => 'Alone').join(' | ')}`);
+    lines.push(`tip: ${LANGUAGES.map(() => 'A tip.').join(' | ')}`);
+    for (const [english, italian] of words) {
+      const columns = LANGUAGES.map((language) =>
+        language === 'italian' ? italian : `${english} (${language})`,
+      );
+      lines.push(`word: ${english} | ${columns.join(' | ')}`);
+    }
+    return { courses: [parseCourseFile(lines.join('\n'), 'courses/01-feelings.txt')] };
+  }
+
+  it.each<[string, [string, string][], string[]]>([
+    [
+      'a translation holding the other one whole',
+      [
+        ['alone', 'da solo'],
+        ['lonely', 'solo'],
+      ],
+      ['italian: "alone" (da solo) holds "lonely" (solo), two right choices'],
+    ],
+    [
+      'one word for both, the note in parentheses aside',
+      [
+        ['hand', 'mano'],
+        ['arm', 'mano (intera)'],
+      ],
+      [
+        'italian: "hand" (mano) holds "arm" (mano (intera)), two right choices',
+        'italian: "arm" (mano (intera)) holds "hand" (mano), two right choices',
+      ],
+    ],
+    [
+      'words that only share letters, or whose English shows what the extra words add',
+      [
+        ['alone', 'da solo'],
+        ['lonely', 'che si sente solo'],
+        ['sun', 'sole'],
+        ['wash', 'lavare'],
+        ['do the dishes', 'lavare i piatti'],
+      ],
+      [],
+    ],
+  ])('%s', (_case, words, faults) => {
+    expect(details(checkContent(lesson(words), {}), 'choices')).toEqual(faults);
+  });
+
+  it('keeps apart a pair listed as meaning different things, and reports a listed pair no lesson holds', () => {
+    const content = lesson([
+      ['cheap', 'non caro'],
+      ['expensive', 'caro'],
+    ]);
+    const distinct = {
+      italian: [
+        ['cheap', 'expensive', 'opposites'],
+        ['sneakers', 'shoes', 'a kind of shoe'],
+      ] as [string, string, string][],
+    };
+    expect(details(checkContent(content, distinct), 'choices')).toEqual([
+      'italian: no lesson holds "sneakers" beside "shoes" any more',
+    ]);
+  });
+});
+
+describe('words taught in several lessons', () => {
+  const course = (saws: [string, string][]) =>
+    parseCourseFile(
+      [
+        'languages: spanish | german',
+        'topic: Tools | Werkzeuge',
+        'image: star',
+        ...saws.flatMap(([spanish, german], i) => [
+          `lesson: Lesson ${i} | Lektion ${i}`,
+          'tip: A tip. | Ein Tipp.',
+          `word: saw | ${spanish} | ${german}`,
+        ]),
+      ].join('\n'),
+      'courses/01-tools.txt',
+    );
+
+  it.each<[string, [string, string][], string[]]>([
+    [
+      'the same translation everywhere',
+      [
+        ['sierra', 'Säge'],
+        ['sierra', 'Säge'],
+      ],
+      [],
+    ],
+    [
+      'each sense named in a note',
+      [
+        ['sierra (herramienta)', 'Säge (Werkzeug)'],
+        ['vi (ver)', 'sah (sehen)'],
+      ],
+      [],
+    ],
+    [
+      'a sense left unnamed in one language',
+      [
+        ['sierra (herramienta)', 'Säge'],
+        ['vi (ver)', 'sah (sehen)'],
+      ],
+      ['saw'],
+    ],
+    ['taught once', [['sierra', 'Säge']], []],
+  ])('lists a word with %s only when a sense goes unnamed', (_case, saws, listed) => {
+    expect(unmarkedSenses({ courses: [course(saws)] })).toEqual(listed);
   });
 });
 

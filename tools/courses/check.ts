@@ -2,7 +2,8 @@
  * Checks the shipped courses against each other and against the syllabus: every course in all ten
  * languages with a tip on every lesson, the syllabus's lesson lines equal to what the lessons teach,
  * no two words of a lesson on one picture, and no sentence word that neither its lesson nor an earlier
- * one teaches (beyond the function words and names of ./words), no sentence taught twice, and no
+ * one teaches (beyond the function words and names of ./words), no two words of a lesson whose
+ * translations hold each other (./choices), no sentence taught twice, and no
  * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook. Prints
  * what it checked, then one block per lesson or book with a fault, and exits non-zero when there is any.
  *
@@ -16,12 +17,14 @@ import { loadAudioBookSources, type AudioBookSource } from '../../server/src/aud
 import { parseCourseFile, type SourceCourse } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
 import { BRITISH_FORMS, britishForms, quotedEnglish } from './british';
+import { DISTINCT_CHOICES, isDistinctChoice, overlaps } from './choices';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
 
 export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
 export const SYLLABUS_FILE = 'SYLLABUS.md';
 
-export type FaultKind = 'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated';
+export type FaultKind =
+  'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated' | 'choices';
 
 export interface Fault {
   kind: FaultKind;
@@ -112,8 +115,11 @@ export function readContent(contentDir = CONTENT_DIR): Content {
   return { courses, syllabus, audiobooks: loadAudioBookSources(contentDir) };
 }
 
-/** Every fault of the content, in course and lesson order. */
-export function checkContent(content: Content): Fault[] {
+/**
+ * Every fault of the content, in course and lesson order. `distinct` holds the pairs of words whose
+ * translations hold each other but mean different things (./choices).
+ */
+export function checkContent(content: Content, distinct = DISTINCT_CHOICES): Fault[] {
   const faults: Fault[] = [];
   const syllabus = content.syllabus
     ? parseSyllabus(content.syllabus.text, content.syllabus.file)
@@ -122,6 +128,7 @@ export function checkContent(content: Content): Fault[] {
   const sections = new Map(syllabus.courses.map((section) => [section.number, section]));
   const taught = new Set<string>();
   const sentences = new Map<string, string>();
+  const distinctSeen = new Set<string>();
   for (const course of content.courses) {
     const section = sections.get(courseNumber(course.file) ?? -1);
     const topic = section?.topic ?? english(course.topic);
@@ -165,6 +172,29 @@ export function checkContent(content: Content): Fault[] {
         else sentences.set(phrase.source, `${course.file} line ${phrase.line}`);
       }
 
+      for (const language of course.languages) {
+        for (const outer of lesson.vocabs) {
+          for (const inner of lesson.vocabs) {
+            if (outer === inner) continue;
+            const pair = (word: typeof outer) => ({
+              english: word.source,
+              translation: word.target[language] ?? '',
+            });
+            if (!overlaps(pair(outer), pair(inner))) continue;
+            const key = `${language}|${outer.source}|${inner.source}`;
+            if (isDistinctChoice(distinct, language, outer.source, inner.source)) {
+              distinctSeen.add(key);
+              continue;
+            }
+            at(
+              'choices',
+              outer.line,
+              `${language}: "${outer.source}" (${pair(outer).translation}) holds "${inner.source}" (${pair(inner).translation}), two right choices`,
+            );
+          }
+        }
+      }
+
       // A lesson's words count for its own sentences too.
       for (const word of lesson.vocabs) {
         for (const part of englishWords(word.source)) for (const form of singulars(part)) taught.add(form);
@@ -174,6 +204,19 @@ export function checkContent(content: Content): Fault[] {
         if (untaught.length > 0) at('untaught', phrase.line, `"${phrase.source}": ${untaught.join(', ')}`);
       }
     });
+  }
+  // A pair kept apart on purpose that no lesson holds any more is an entry to drop.
+  for (const [language, pairs] of Object.entries(distinct)) {
+    for (const [outer, inner] of pairs) {
+      if (distinctSeen.has(`${language}|${outer}|${inner}`)) continue;
+      faults.push({
+        kind: 'choices',
+        file: 'tools/courses/choices.ts',
+        line: 0,
+        where: '',
+        detail: `${language}: no lesson holds "${outer}" beside "${inner}" any more`,
+      });
+    }
   }
   for (const book of content.audiobooks ?? []) {
     for (const [i, text] of [book.title, ...book.paragraphs].entries()) {
@@ -250,19 +293,45 @@ function checkSyllabus(courses: SourceCourse[], sections: SyllabusCourse[], file
   return faults;
 }
 
+/**
+ * English words taught in several lessons whose translations differ in some language while an
+ * occurrence carries no note in parentheses saying which sense it teaches ("saw" is "sierra
+ * (herramienta)" in one lesson and "vi (ver)" in another). Listed for the native-speaker passes:
+ * whether two translations are one sense worded twice or two senses takes a reader of the language.
+ */
+export function unmarkedSenses(content: Content): string[] {
+  const taught = new Map<string, SourceCourse['lessons'][number]['vocabs']>();
+  for (const lesson of content.courses.flatMap((course) => course.lessons)) {
+    for (const word of lesson.vocabs) taught.set(word.source, [...(taught.get(word.source) ?? []), word]);
+  }
+  return [...taught]
+    .filter(([, words]) => {
+      if (words.length < 2) return false;
+      const languages = Object.keys(words[0]!.target);
+      return languages.some((language) => {
+        const texts = words.map((word) => word.target[language] ?? '');
+        return new Set(texts).size > 1 && texts.some((text) => !/\(.+\)/.test(text));
+      });
+    })
+    .map(([english]) => english);
+}
+
 /** What the check read and what it holds the content to, printed before its findings. */
 export function formatScope(content: Content, faults: readonly Fault[]): string {
   const lessons = content.courses.flatMap((course) => course.lessons);
   const count = (kind: FaultKind) => faults.filter((fault) => fault.kind === kind).length;
+  const unmarked = unmarkedSenses(content);
   return [
     `Checked ${content.courses.length} courses, ${lessons.length} lessons, ` +
       `${lessons.reduce((sum, lesson) => sum + lesson.vocabs.length, 0)} words, ` +
       `${lessons.reduce((sum, lesson) => sum + lesson.phrases.length, 0)} sentences, ` +
       `${lessons.filter((lesson) => lesson.tip).length} tips and ${content.audiobooks?.length ?? 0} audiobooks: ` +
       'ten languages, a tip per lesson, the syllabus, one picture per word of a lesson, taught words, ' +
-      'no sentence twice, American English.',
+      'no two right choices, no sentence twice, American English.',
     `British forms refused: ${BRITISH_FORMS.map((form) => form.form).join('; ')}.`,
-    `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}.`,
+    `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}; ` +
+      `words of a lesson whose translations hold each other: ${count('choices')}.`,
+    `Words taught in several lessons with different translations and no note of their sense, for the native-speaker passes: ${unmarked.length}${unmarked.length > 0 ? ` (${unmarked.join(', ')})` : ''}.`,
   ].join('\n');
 }
 
