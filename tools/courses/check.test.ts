@@ -9,6 +9,7 @@ import {
   readContent,
   type Content,
   type Fault,
+  sharedPictures,
   unmarkedSenses,
 } from './check';
 import { englishWords, lemmas, singulars } from './words';
@@ -167,6 +168,40 @@ describe('the content check', () => {
   it('reports a lesson without a tip', () => {
     const faults = check({ 'courses/01-pets.txt': courseText('Pets', [PETS, { ...FARM, tip: false }]) });
     expect(faults.map((fault) => [fault.kind, fault.where])).toEqual([['tip', 'Pets / Farm']]);
+  });
+
+  it('finds the pictures that stand for two taught words across courses, not one word taught twice', () => {
+    const courses = {
+      'courses/01-pets.txt': courseText('Pets', [PETS]),
+      'courses/02-home.txt': courseText('Home', [
+        {
+          ...FARM,
+          words: [
+            ['dog', 'dog'],
+            ['puppy', 'dog'],
+            ['sun', 'sunrise'],
+          ],
+        },
+      ]),
+    };
+    const content = { courses: Object.entries(courses).map(([file, text]) => parseCourseFile(text, file)) };
+    expect(sharedPictures(content)).toEqual(
+      new Map([
+        ['dog', ['dog', 'puppy']],
+        ['sunrise', ['good morning', 'sun']],
+      ]),
+    );
+  });
+
+  it('reports a picture that prints its word or a sign for it', () => {
+    const lesson = {
+      ...PETS,
+      words: [...PETS.words, ['new', 'new-button'], ['number', 'input-numbers']] as LessonSpec['words'],
+    };
+    expect(details(check({ 'courses/01-pets.txt': courseText('Pets', [lesson]) }), 'picture')).toEqual([
+      '"new" shows new-button, text or a sign that gives it away',
+      '"number" shows input-numbers, text or a sign that gives it away',
+    ]);
   });
 
   it('reports two words of a lesson on one picture, but not two words without a picture', () => {

@@ -20,6 +20,9 @@ import { BRITISH_FORMS, britishForms, quotedEnglish } from './british';
 import { DISTINCT_CHOICES, isDistinctChoice, overlaps } from './choices';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
 
+/** Emoji that print a word or a sign on the picture ("NEW", "SOS", "1234", "100"). */
+export const TEXT_PICTURE = /-button$|^input-|^hundred-points$/;
+
 export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
 export const SYLLABUS_FILE = 'SYLLABUS.md';
 
@@ -151,6 +154,8 @@ export function checkContent(content: Content, distinct = DISTINCT_CHOICES): Fau
       const pictures = new Map<string, string>();
       for (const word of lesson.vocabs) {
         if (word.image === '') continue;
+        if (TEXT_PICTURE.test(word.image))
+          at('picture', word.line, `"${word.source}" shows ${word.image}, text or a sign that gives it away`);
         const other = pictures.get(word.image);
         if (other !== undefined)
           at('picture', word.line, `"${word.source}" and "${other}" share ${word.image}`);
@@ -316,21 +321,36 @@ export function unmarkedSenses(content: Content): string[] {
     .map(([english]) => english);
 }
 
+/** Pictures that stand for more than one taught word across the courses ("bed" for bed and go to bed). */
+export function sharedPictures(content: Content): Map<string, string[]> {
+  const words = new Map<string, Set<string>>();
+  for (const word of content.courses.flatMap((course) => course.lessons).flatMap((lesson) => lesson.vocabs)) {
+    if (word.image === '') continue;
+    words.set(word.image, (words.get(word.image) ?? new Set()).add(word.source));
+  }
+  return new Map(
+    [...words].filter(([, sources]) => sources.size > 1).map(([image, sources]) => [image, [...sources]]),
+  );
+}
+
 /** What the check read and what it holds the content to, printed before its findings. */
 export function formatScope(content: Content, faults: readonly Fault[]): string {
   const lessons = content.courses.flatMap((course) => course.lessons);
   const count = (kind: FaultKind) => faults.filter((fault) => fault.kind === kind).length;
   const unmarked = unmarkedSenses(content);
+  const shared = sharedPictures(content);
   return [
     `Checked ${content.courses.length} courses, ${lessons.length} lessons, ` +
       `${lessons.reduce((sum, lesson) => sum + lesson.vocabs.length, 0)} words, ` +
       `${lessons.reduce((sum, lesson) => sum + lesson.phrases.length, 0)} sentences, ` +
       `${lessons.filter((lesson) => lesson.tip).length} tips and ${content.audiobooks?.length ?? 0} audiobooks: ` +
-      'ten languages, a tip per lesson, the syllabus, one picture per word of a lesson, taught words, ' +
+      'ten languages, a tip per lesson, the syllabus, one picture per word of a lesson and none with text ' +
+      'on it, taught words, ' +
       'no two right choices, no sentence twice, American English.',
     `British forms refused: ${BRITISH_FORMS.map((form) => form.form).join('; ')}.`,
     `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}; ` +
       `words of a lesson whose translations hold each other: ${count('choices')}.`,
+    `Pictures standing for two or more taught words, still to replace: ${shared.size}.`,
     `Words taught in several lessons with different translations and no note of their sense, for the native-speaker passes: ${unmarked.length}${unmarked.length > 0 ? ` (${unmarked.join(', ')})` : ''}.`,
   ].join('\n');
 }
