@@ -1,9 +1,14 @@
 // Reports on the shipped content: the dictionaries' coverage, search order and sizes, then the courses'
-// languages, tips, pictures, syllabus and untaught words, and how much of each lesson its runs ask. Runs
-// every report before failing on any.
+// languages, tips, pictures, syllabus and untaught words, how much of each lesson its runs ask, then the
+// audiobooks' word times against their audio. Runs every report before failing on any.
 import { spawnSync } from 'node:child_process';
 
-const checks = ['tools/dictionaries/coverage.ts', 'tools/courses/check.ts', 'tools/courses/coverage.ts'];
+const checks = [
+  'tools/dictionaries/coverage.ts',
+  'tools/courses/check.ts',
+  'tools/courses/coverage.ts',
+  'tools/audiobooks/alignment.ts',
+];
 let failed = false;
 for (const check of checks) {
   const run = spawnSync('npx', ['tsx', check], { stdio: 'inherit' });

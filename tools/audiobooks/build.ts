@@ -2,7 +2,8 @@
  * Builds every audiobook whose source changed: the recording read by Festival's HTS voice paragraph by
  * paragraph (natural sentence melody, unlike word by word), its word timings and its cover, into
  * server/media/audiobooks. What was built from which source is kept in built.json beside this file,
- * so an unchanged book is skipped and a second run changes nothing. Needs Debian's festival,
+ * so an unchanged book is skipped and a second run changes nothing; the silences of every new recording
+ * go to silences.json for the content check. Needs Debian's festival,
  * festvox-us-slt-hts (installed with apt-get when missing) and ffmpeg; the outputs are committed, so
  * nothing else ever runs this.
  *
@@ -20,8 +21,9 @@ import {
 } from '../../server/src/audiobooks';
 
 import { findIcon, isScene, renderCover, SCENES, type Scene } from './cover';
-import { encodeMp3 } from './encode';
+import { encodeMp3, mp3Seconds } from './encode';
 import { ensureFestival, synthesize, type VoiceSettings } from './festival';
+import { refreshSilences } from './silences';
 import { assembleBook, type BookLayout, type SpokenParagraph } from './timing';
 
 /** A clear American voice read a little slowly for learners, and room to breathe between paragraphs. */
@@ -87,6 +89,13 @@ async function buildBook(book: AudioBookSource, dir: string): Promise<{ report: 
   });
   const recording = assembleBook(spoken, sampleRate, LAYOUT);
   const mp3 = encodeMp3(recording.samples, sampleRate);
+  // The timings count the samples at Festival's rate; the MP3 must play them in the same time.
+  const encoded = mp3Seconds(mp3);
+  const assembled = recording.samples.length / sampleRate;
+  if (Math.abs(encoded - assembled) > 0.005)
+    throw new Error(
+      `${book.id}: the MP3 plays ${encoded.toFixed(3)} s of ${assembled.toFixed(3)} s recorded`,
+    );
   const json = Buffer.from(`${JSON.stringify(recording.timings)}\n`);
 
   const files = { mp3, json, png: cover } satisfies Record<Output, Buffer>;
@@ -139,6 +148,8 @@ export async function buildAudioBooks(
     }
   }
   writeFileSync(MANIFEST, `${JSON.stringify(next, null, 2)}\n`);
+  // What the content check holds the new word times against.
+  refreshSilences(mediaDir);
   return result;
 }
 

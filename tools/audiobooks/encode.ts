@@ -72,11 +72,8 @@ const MPEG_SAMPLE_RATES: Record<number, number[]> = {
   0: [11025, 12000, 8000], // MPEG-2.5
 };
 
-/**
- * The playing time of an MP3 file that LAME wrote: its frame count from the Info/Xing frame, less the
- * encoder delay and padding from the LAME tag, so that it is the length of the samples encoded.
- */
-export function mp3Seconds(data: Buffer): number {
+/** The first frame of an MP3 file: where it starts, its MPEG version bits and its sample rate. */
+function firstFrame(data: Buffer): { at: number; version: number; sampleRate: number } {
   // A byte past the end reads as 0, as the bit operators took it, so a cut file fails the checks.
   const byte = (index: number) => data[index] ?? 0;
   let at = 0;
@@ -88,6 +85,21 @@ export function mp3Seconds(data: Buffer): number {
   const version = (byte(at + 1) >> 3) & 3;
   const sampleRate = MPEG_SAMPLE_RATES[version]?.[(byte(at + 2) >> 2) & 3];
   if (!sampleRate) throw new Error('not an MPEG audio frame');
+  return { at, version, sampleRate };
+}
+
+/** The sample rate the file's frames declare, the one its samples are played at. */
+export function mp3SampleRate(data: Buffer): number {
+  return firstFrame(data).sampleRate;
+}
+
+/**
+ * The playing time of an MP3 file that LAME wrote: its frame count from the Info/Xing frame, less the
+ * encoder delay and padding from the LAME tag, so that it is the length of the samples encoded.
+ */
+export function mp3Seconds(data: Buffer): number {
+  const byte = (index: number) => data[index] ?? 0;
+  const { at, version, sampleRate } = firstFrame(data);
   const samplesPerFrame = version === 3 ? 1152 : 576;
   const tagAt = ['Info', 'Xing']
     .map((tag) => data.indexOf(tag, at, 'latin1'))

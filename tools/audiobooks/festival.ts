@@ -66,7 +66,8 @@ export function schemeString(text: string): string {
 
 /**
  * Walks the top-level tokens (one per whitespace-separated piece of the text) and prints, for each,
- * the times of the words it was read as. Words without segments are punctuation and are skipped.
+ * the times of the words it was read as, then the utterance's end. Words without segments are
+ * punctuation and are skipped.
  */
 export function synthesisScript(text: string, voice: string, stretch: number, wavPath: string): string {
   return `(${voice})
@@ -85,6 +86,7 @@ export function synthesisScript(text: string, voice: string, stretch: number, wa
           (item.feat w "word_end"))))
     (item.daughters tok))
   (set! tok (item.next tok)))
+(format t "E\t%f\n" (item.feat (utt.relation.last utt 'Segment) "end"))
 `;
 }
 
@@ -107,6 +109,26 @@ export function parseTokenReport(report: string): (TokenTime | undefined)[] {
     tokens[last] = time ? { start: time.start, end: Math.max(time.end, end) } : { start, end };
   }
   return tokens;
+}
+
+/** The end of the utterance's last segment, which Festival's wave must last to the sample. */
+export function parseSpokenLength(report: string): number | undefined {
+  const match = /^E\t([\d.]+)$/m.exec(report);
+  return match ? Number(match[1]) : undefined;
+}
+
+/**
+ * Word times are seconds on the utterance's clock and become samples at the WAV's declared rate: a
+ * wave as long as the utterance shows the two clocks agree (a rate read as another would stretch it).
+ */
+export function checkWaveLength(spoken: number | undefined, samples: number, sampleRate: number): void {
+  if (spoken === undefined) throw new Error('Festival reported no utterance length');
+  const heard = samples / sampleRate;
+  if (Math.abs(heard - spoken) > 0.01) {
+    throw new Error(
+      `the wave lasts ${heard.toFixed(3)} s at ${sampleRate} Hz but the utterance ${spoken.toFixed(3)} s`,
+    );
+  }
 }
 
 /** 16-bit mono PCM samples of a RIFF file. */
@@ -151,6 +173,7 @@ export function synthesize(text: string, { voice, stretch }: VoiceSettings): Syn
       maxBuffer: 16 * 1024 * 1024,
     });
     const { samples, sampleRate } = readWav(readFileSync(wav));
+    checkWaveLength(parseSpokenLength(report), samples.length, sampleRate);
     return { samples, sampleRate, tokens: parseTokenReport(report) };
   } finally {
     rmSync(folder, { recursive: true, force: true });

@@ -4,10 +4,13 @@ import {
   checkContent,
   courseNumber,
   formatReport,
+  formatScope,
   parseSyllabus,
   readContent,
   type Content,
   type Fault,
+  sharedPictures,
+  unmarkedSenses,
 } from './check';
 import { englishWords, lemmas, singulars } from './words';
 
@@ -52,7 +55,7 @@ function check(files: Record<string, string>, syllabus?: string): Fault[] {
     courses: Object.entries(files).map(([file, text]) => parseCourseFile(text, file)),
     syllabus: syllabus === undefined ? undefined : { text: syllabus, file: 'SYLLABUS.md' },
   };
-  return checkContent(content);
+  return checkContent(content, {});
 }
 
 const details = (faults: Fault[], kind: Fault['kind']) =>
@@ -167,11 +170,217 @@ describe('the content check', () => {
     expect(faults.map((fault) => [fault.kind, fault.where])).toEqual([['tip', 'Pets / Farm']]);
   });
 
+  it('finds the pictures that stand for two taught words across courses, not one word taught twice', () => {
+    const courses = {
+      'courses/01-pets.txt': courseText('Pets', [PETS]),
+      'courses/02-home.txt': courseText('Home', [
+        {
+          ...FARM,
+          words: [
+            ['dog', 'dog'],
+            ['puppy', 'dog'],
+            ['sun', 'sunrise'],
+          ],
+        },
+      ]),
+    };
+    const content = { courses: Object.entries(courses).map(([file, text]) => parseCourseFile(text, file)) };
+    expect(sharedPictures(content)).toEqual(
+      new Map([
+        ['dog', ['dog', 'puppy']],
+        ['sunrise', ['good morning', 'sun']],
+      ]),
+    );
+  });
+
+  it('reports a picture that prints its word or a sign for it', () => {
+    const lesson = {
+      ...PETS,
+      words: [...PETS.words, ['new', 'new-button'], ['number', 'input-numbers']] as LessonSpec['words'],
+    };
+    expect(details(check({ 'courses/01-pets.txt': courseText('Pets', [lesson]) }), 'picture')).toEqual([
+      '"new" shows new-button, text or a sign that gives it away',
+      '"number" shows input-numbers, text or a sign that gives it away',
+    ]);
+  });
+
   it('reports two words of a lesson on one picture, but not two words without a picture', () => {
     const shared = { ...PETS, words: [...PETS.words, ['puppy', 'dog'], ['walk']] as LessonSpec['words'] };
     expect(details(check({ 'courses/01-pets.txt': courseText('Pets', [shared]) }), 'picture')).toEqual([
       '"puppy" and "dog" share dog',
     ]);
+  });
+});
+
+describe('American English and sentences taught once', () => {
+  it('refuses British forms in words, sentences, the English a tip quotes and audiobooks', () => {
+    const lesson: LessonSpec = {
+      ...PETS,
+      words: [...PETS.words, ['grey', 'cloud']],
+      sentences: [...PETS.sentences, 'Tom has got a dog.', 'The grey cat runs.'],
+    };
+    const text = courseText('Pets', [lesson]).replace('tip: A tip.', 'tip: Se dice «I live in a flat».');
+    const content: Content = {
+      courses: [parseCourseFile(text, 'courses/01-pets.txt')],
+      audiobooks: [
+        {
+          id: '01-tale',
+          file: 'audiobooks/01-tale.txt',
+          title: 'The Grey Door',
+          picture: 'door',
+          paragraphs: ['Mr Lopez is ill.', 'Mr. Lopez rides to the city center with his dog biscuits.'],
+        },
+      ],
+    };
+    const faults = checkContent(content, {}).filter((fault) => fault.kind === 'british');
+    expect(faults.map((fault) => [fault.where, fault.detail])).toEqual([
+      ['Pets / Pets', '"grey" in "grey": write gray'],
+      ['Pets / Pets', '"has got" in "Tom has got a dog.": write have, has (do you have …?)'],
+      ['Pets / Pets', '"grey" in "The grey cat runs.": write gray'],
+      ['Pets / Pets', '"a flat" in "I live in a flat": write apartment'],
+      ['audiobook 01-tale', '"Grey" in the title: write gray'],
+      ['audiobook 01-tale', '"Mr" in paragraph 1: write Mr., Mrs., Ms., Dr.'],
+      ['audiobook 01-tale', '"ill" in paragraph 1: write sick'],
+    ]);
+    const lines = text.split('\n');
+    expect(lines[faults[1]!.line - 1]).toMatch(/^sentence: Tom has got a dog\./);
+    expect(lines[faults[3]!.line - 1]).toMatch(/^tip: /);
+    expect(formatScope(content, faults)).toContain('British forms found: 7; sentences taught twice: 0;');
+  });
+
+  it('refuses a sentence an earlier lesson or course teaches already', () => {
+    const later = courseText('Farm', [
+      { ...FARM, sentences: ['The big cow sees the dog.', 'I have a dog.'] },
+    ]);
+    const faults = check({
+      'courses/01-pets.txt': courseText('Pets', [PETS, FARM]),
+      'courses/02-farm.txt': later,
+    });
+    expect(faults.map((fault) => [fault.kind, fault.file, fault.detail])).toEqual([
+      [
+        'repeated',
+        'courses/02-farm.txt',
+        '"The big cow sees the dog." is taught already (courses/01-pets.txt line 21)',
+      ],
+      ['repeated', 'courses/02-farm.txt', '"I have a dog." is taught already (courses/01-pets.txt line 12)'],
+    ]);
+  });
+});
+
+describe('two right choices', () => {
+  // The Italian column of a lesson, every other language copied from the English.
+  function lesson(words: [string, string][]): Content {
+    const lines = [
+      `languages: ${LANGUAGES.join(' | ')}`,
+      `topic: ${LANGUAGES.map(() => 'Feelings').join(' | ')}`,
+    ];
+    lines.push('image: star', '', `lesson: ${LANGUAGES.map(() => 'Alone').join(' | ')}`);
+    lines.push(`tip: ${LANGUAGES.map(() => 'A tip.').join(' | ')}`);
+    for (const [english, italian] of words) {
+      const columns = LANGUAGES.map((language) =>
+        language === 'italian' ? italian : `${english} (${language})`,
+      );
+      lines.push(`word: ${english} | ${columns.join(' | ')}`);
+    }
+    return { courses: [parseCourseFile(lines.join('\n'), 'courses/01-feelings.txt')] };
+  }
+
+  it.each<[string, [string, string][], string[]]>([
+    [
+      'a translation holding the other one whole',
+      [
+        ['alone', 'da solo'],
+        ['lonely', 'solo'],
+      ],
+      ['italian: "alone" (da solo) holds "lonely" (solo), two right choices'],
+    ],
+    [
+      'one word for both, the note in parentheses aside',
+      [
+        ['hand', 'mano'],
+        ['arm', 'mano (intera)'],
+      ],
+      [
+        'italian: "hand" (mano) holds "arm" (mano (intera)), two right choices',
+        'italian: "arm" (mano (intera)) holds "hand" (mano), two right choices',
+      ],
+    ],
+    [
+      'words that only share letters, or whose English shows what the extra words add',
+      [
+        ['alone', 'da solo'],
+        ['lonely', 'che si sente solo'],
+        ['sun', 'sole'],
+        ['wash', 'lavare'],
+        ['do the dishes', 'lavare i piatti'],
+      ],
+      [],
+    ],
+  ])('%s', (_case, words, faults) => {
+    expect(details(checkContent(lesson(words), {}), 'choices')).toEqual(faults);
+  });
+
+  it('keeps apart a pair listed as meaning different things, and reports a listed pair no lesson holds', () => {
+    const content = lesson([
+      ['cheap', 'non caro'],
+      ['expensive', 'caro'],
+    ]);
+    const distinct = {
+      italian: [
+        ['cheap', 'expensive', 'opposites'],
+        ['sneakers', 'shoes', 'a kind of shoe'],
+      ] as [string, string, string][],
+    };
+    expect(details(checkContent(content, distinct), 'choices')).toEqual([
+      'italian: no lesson holds "sneakers" beside "shoes" any more',
+    ]);
+  });
+});
+
+describe('words taught in several lessons', () => {
+  const course = (saws: [string, string][]) =>
+    parseCourseFile(
+      [
+        'languages: spanish | german',
+        'topic: Tools | Werkzeuge',
+        'image: star',
+        ...saws.flatMap(([spanish, german], i) => [
+          `lesson: Lesson ${i} | Lektion ${i}`,
+          'tip: A tip. | Ein Tipp.',
+          `word: saw | ${spanish} | ${german}`,
+        ]),
+      ].join('\n'),
+      'courses/01-tools.txt',
+    );
+
+  it.each<[string, [string, string][], string[]]>([
+    [
+      'the same translation everywhere',
+      [
+        ['sierra', 'Säge'],
+        ['sierra', 'Säge'],
+      ],
+      [],
+    ],
+    [
+      'each sense named in a note',
+      [
+        ['sierra (herramienta)', 'Säge (Werkzeug)'],
+        ['vi (ver)', 'sah (sehen)'],
+      ],
+      [],
+    ],
+    [
+      'a sense left unnamed in one language',
+      [
+        ['sierra (herramienta)', 'Säge'],
+        ['vi (ver)', 'sah (sehen)'],
+      ],
+      ['saw'],
+    ],
+    ['taught once', [['sierra', 'Säge']], []],
+  ])('lists a word with %s only when a sense goes unnamed', (_case, saws, listed) => {
+    expect(unmarkedSenses({ courses: [course(saws)] })).toEqual(listed);
   });
 });
 

@@ -2,8 +2,10 @@
  * Checks the shipped courses against each other and against the syllabus: every course in all ten
  * languages with a tip on every lesson, the syllabus's lesson lines equal to what the lessons teach,
  * no two words of a lesson on one picture, and no sentence word that neither its lesson nor an earlier
- * one teaches (beyond the function words and names of ./words). Prints one block per lesson with a
- * fault and exits non-zero when there is any.
+ * one teaches (beyond the function words and names of ./words), no two words of a lesson whose
+ * translations hold each other (./choices), no sentence taught twice, and no
+ * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook. Prints
+ * what it checked, then one block per lesson or book with a fault, and exits non-zero when there is any.
  *
  *   npx tsx tools/courses/check.ts [contentDir]
  *   npx tsx tools/courses/check.ts --syllabus-lines   (the lesson lines the files call for)
@@ -11,14 +13,21 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
+import { loadAudioBookSources, type AudioBookSource } from '../../server/src/audiobooks';
 import { parseCourseFile, type SourceCourse } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
+import { BRITISH_FORMS, britishForms, quotedEnglish } from './british';
+import { DISTINCT_CHOICES, isDistinctChoice, overlaps } from './choices';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
+
+/** Emoji that print a word or a sign on the picture ("NEW", "SOS", "1234", "100"). */
+export const TEXT_PICTURE = /-button$|^input-|^hundred-points$/;
 
 export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
 export const SYLLABUS_FILE = 'SYLLABUS.md';
 
-export type FaultKind = 'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught';
+export type FaultKind =
+  'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated' | 'choices';
 
 export interface Fault {
   kind: FaultKind;
@@ -90,6 +99,7 @@ const english = (texts: Record<string, string>) => texts.spanish ?? Object.value
 export interface Content {
   courses: SourceCourse[];
   syllabus?: { text: string; file: string };
+  audiobooks?: AudioBookSource[];
 }
 
 /** Reads every course file (in file-name order) and the syllabus of a content folder. */
@@ -105,11 +115,14 @@ export function readContent(contentDir = CONTENT_DIR): Content {
   } catch {
     syllabus = undefined;
   }
-  return { courses, syllabus };
+  return { courses, syllabus, audiobooks: loadAudioBookSources(contentDir) };
 }
 
-/** Every fault of the content, in course and lesson order. */
-export function checkContent(content: Content): Fault[] {
+/**
+ * Every fault of the content, in course and lesson order. `distinct` holds the pairs of words whose
+ * translations hold each other but mean different things (./choices).
+ */
+export function checkContent(content: Content, distinct = DISTINCT_CHOICES): Fault[] {
   const faults: Fault[] = [];
   const syllabus = content.syllabus
     ? parseSyllabus(content.syllabus.text, content.syllabus.file)
@@ -117,6 +130,8 @@ export function checkContent(content: Content): Fault[] {
   // The syllabus names courses and lessons in English whatever the files' own columns hold.
   const sections = new Map(syllabus.courses.map((section) => [section.number, section]));
   const taught = new Set<string>();
+  const sentences = new Map<string, string>();
+  const distinctSeen = new Set<string>();
   for (const course of content.courses) {
     const section = sections.get(courseNumber(course.file) ?? -1);
     const topic = section?.topic ?? english(course.topic);
@@ -139,10 +154,50 @@ export function checkContent(content: Content): Fault[] {
       const pictures = new Map<string, string>();
       for (const word of lesson.vocabs) {
         if (word.image === '') continue;
+        if (TEXT_PICTURE.test(word.image))
+          at('picture', word.line, `"${word.source}" shows ${word.image}, text or a sign that gives it away`);
         const other = pictures.get(word.image);
         if (other !== undefined)
           at('picture', word.line, `"${word.source}" and "${other}" share ${word.image}`);
         else pictures.set(word.image, word.source);
+      }
+
+      const british = (line: number, text: string) => {
+        for (const hit of britishForms(text))
+          at('british', line, `"${hit.found}" in "${text}": write ${hit.american}`);
+      };
+      for (const word of lesson.vocabs) british(word.line, word.source);
+      for (const phrase of lesson.phrases) british(phrase.line, phrase.source);
+      // Tips are in the learner's language; the English they quote is the same in every column.
+      const quoted = new Set(Object.values(lesson.tip ?? {}).flatMap(quotedEnglish));
+      for (const english of quoted) british(lesson.tipLine ?? lesson.line, english);
+      for (const phrase of lesson.phrases) {
+        const first = sentences.get(phrase.source);
+        if (first) at('repeated', phrase.line, `"${phrase.source}" is taught already (${first})`);
+        else sentences.set(phrase.source, `${course.file} line ${phrase.line}`);
+      }
+
+      for (const language of course.languages) {
+        for (const outer of lesson.vocabs) {
+          for (const inner of lesson.vocabs) {
+            if (outer === inner) continue;
+            const pair = (word: typeof outer) => ({
+              english: word.source,
+              translation: word.target[language] ?? '',
+            });
+            if (!overlaps(pair(outer), pair(inner))) continue;
+            const key = `${language}|${outer.source}|${inner.source}`;
+            if (isDistinctChoice(distinct, language, outer.source, inner.source)) {
+              distinctSeen.add(key);
+              continue;
+            }
+            at(
+              'choices',
+              outer.line,
+              `${language}: "${outer.source}" (${pair(outer).translation}) holds "${inner.source}" (${pair(inner).translation}), two right choices`,
+            );
+          }
+        }
       }
 
       // A lesson's words count for its own sentences too.
@@ -154,6 +209,33 @@ export function checkContent(content: Content): Fault[] {
         if (untaught.length > 0) at('untaught', phrase.line, `"${phrase.source}": ${untaught.join(', ')}`);
       }
     });
+  }
+  // A pair kept apart on purpose that no lesson holds any more is an entry to drop.
+  for (const [language, pairs] of Object.entries(distinct)) {
+    for (const [outer, inner] of pairs) {
+      if (distinctSeen.has(`${language}|${outer}|${inner}`)) continue;
+      faults.push({
+        kind: 'choices',
+        file: 'tools/courses/choices.ts',
+        line: 0,
+        where: '',
+        detail: `${language}: no lesson holds "${outer}" beside "${inner}" any more`,
+      });
+    }
+  }
+  for (const book of content.audiobooks ?? []) {
+    for (const [i, text] of [book.title, ...book.paragraphs].entries()) {
+      for (const hit of britishForms(text)) {
+        const where = i === 0 ? 'the title' : `paragraph ${i}`;
+        faults.push({
+          kind: 'british',
+          file: book.file,
+          line: 0,
+          where: `audiobook ${book.id}`,
+          detail: `"${hit.found}" in ${where}: write ${hit.american}`,
+        });
+      }
+    }
   }
   if (content.syllabus) {
     faults.push(
@@ -216,6 +298,63 @@ function checkSyllabus(courses: SourceCourse[], sections: SyllabusCourse[], file
   return faults;
 }
 
+/**
+ * English words taught in several lessons whose translations differ in some language while an
+ * occurrence carries no note in parentheses saying which sense it teaches ("saw" is "sierra
+ * (herramienta)" in one lesson and "vi (ver)" in another). Listed for the native-speaker passes:
+ * whether two translations are one sense worded twice or two senses takes a reader of the language.
+ */
+export function unmarkedSenses(content: Content): string[] {
+  const taught = new Map<string, SourceCourse['lessons'][number]['vocabs']>();
+  for (const lesson of content.courses.flatMap((course) => course.lessons)) {
+    for (const word of lesson.vocabs) taught.set(word.source, [...(taught.get(word.source) ?? []), word]);
+  }
+  return [...taught]
+    .filter(([, words]) => {
+      if (words.length < 2) return false;
+      const languages = Object.keys(words[0]!.target);
+      return languages.some((language) => {
+        const texts = words.map((word) => word.target[language] ?? '');
+        return new Set(texts).size > 1 && texts.some((text) => !/\(.+\)/.test(text));
+      });
+    })
+    .map(([english]) => english);
+}
+
+/** Pictures that stand for more than one taught word across the courses ("bed" for bed and go to bed). */
+export function sharedPictures(content: Content): Map<string, string[]> {
+  const words = new Map<string, Set<string>>();
+  for (const word of content.courses.flatMap((course) => course.lessons).flatMap((lesson) => lesson.vocabs)) {
+    if (word.image === '') continue;
+    words.set(word.image, (words.get(word.image) ?? new Set()).add(word.source));
+  }
+  return new Map(
+    [...words].filter(([, sources]) => sources.size > 1).map(([image, sources]) => [image, [...sources]]),
+  );
+}
+
+/** What the check read and what it holds the content to, printed before its findings. */
+export function formatScope(content: Content, faults: readonly Fault[]): string {
+  const lessons = content.courses.flatMap((course) => course.lessons);
+  const count = (kind: FaultKind) => faults.filter((fault) => fault.kind === kind).length;
+  const unmarked = unmarkedSenses(content);
+  const shared = sharedPictures(content);
+  return [
+    `Checked ${content.courses.length} courses, ${lessons.length} lessons, ` +
+      `${lessons.reduce((sum, lesson) => sum + lesson.vocabs.length, 0)} words, ` +
+      `${lessons.reduce((sum, lesson) => sum + lesson.phrases.length, 0)} sentences, ` +
+      `${lessons.filter((lesson) => lesson.tip).length} tips and ${content.audiobooks?.length ?? 0} audiobooks: ` +
+      'ten languages, a tip per lesson, the syllabus, one picture per word of a lesson and none with text ' +
+      'on it, taught words, ' +
+      'no two right choices, no sentence twice, American English.',
+    `British forms refused: ${BRITISH_FORMS.map((form) => form.form).join('; ')}.`,
+    `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}; ` +
+      `words of a lesson whose translations hold each other: ${count('choices')}.`,
+    `Pictures standing for two or more taught words, still to replace: ${shared.size}.`,
+    `Words taught in several lessons with different translations and no note of their sense, for the native-speaker passes: ${unmarked.length}${unmarked.length > 0 ? ` (${unmarked.join(', ')})` : ''}.`,
+  ].join('\n');
+}
+
 /** The report: one block per lesson (or course) with faults, in content order. */
 export function formatReport(faults: readonly Fault[]): string {
   if (faults.length === 0) return 'The courses and the syllabus agree; every sentence word is taught.';
@@ -255,6 +394,7 @@ if (require.main === module) {
     console.log(syllabusLines(content));
   } else {
     const faults = checkContent(content);
+    console.log(formatScope(content, faults));
     console.log(formatReport(faults));
     process.exitCode = faults.length > 0 ? 1 : 0;
   }
