@@ -320,13 +320,15 @@ export async function buildLanguage(
   mkdirSync(outputDir, { recursive: true });
   const output = join(outputDir, DICTIONARY_FILES[language]);
   const first = join(outputDir, firstFileName(DICTIONARY_FILES[language]));
-  // Written beside and renamed, so that nothing ever opens a half-written dictionary.
+  // Written beside and renamed, so that nothing ever opens a half-written dictionary; the name is this
+  // process's own, since test files that each build what they check may build at the same moment.
   for (const [path, body] of [
     [first, await firstFileBytes(bytes, contentLookups(content))],
     [output, bytes],
   ] as const) {
-    writeFileSync(`${path}.tmp`, body);
-    renameSync(`${path}.tmp`, path);
+    const beside = `${path}.${process.pid}.tmp`;
+    writeFileSync(beside, body);
+    renameSync(beside, path);
   }
   return { ...result, bytes: bytes.length };
 }
