@@ -5,6 +5,7 @@ import {
   courseNumber,
   formatReport,
   formatScope,
+  MAX_LESSON_WORDS,
   parseSyllabus,
   readContent,
   type Content,
@@ -246,6 +247,19 @@ describe('American English and sentences taught once', () => {
     expect(lines[faults[1]!.line - 1]).toMatch(/^sentence: Tom has got a dog\./);
     expect(lines[faults[3]!.line - 1]).toMatch(/^tip: /);
     expect(formatScope(content, faults)).toContain('British forms found: 7; sentences taught twice: 0;');
+  });
+
+  it('refuses a lesson with more words than its runs can ask', () => {
+    const words = (n: number) => Array.from({ length: n }, (_, i): [string] => [`word${i}`]);
+    const faults = check({
+      'courses/01-pets.txt': courseText('Pets', [
+        { ...PETS, words: [...PETS.words, ...words(MAX_LESSON_WORDS - PETS.words.length)] },
+        { ...FARM, words: [...FARM.words, ...words(MAX_LESSON_WORDS - 1)] },
+      ]),
+    });
+    expect(details(faults, 'size')).toEqual([
+      `${MAX_LESSON_WORDS + 1} words, more than the 15 its runs can ask`,
+    ]);
   });
 
   it('refuses a sentence an earlier lesson or course teaches already', () => {

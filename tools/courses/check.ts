@@ -26,8 +26,10 @@ export const TEXT_PICTURE = /-button$|^input-|^hundred-points$/;
 export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
 export const SYLLABUS_FILE = 'SYLLABUS.md';
 
+export const MAX_LESSON_WORDS = 15;
+
 export type FaultKind =
-  'languages' | 'tip' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated' | 'choices';
+  'languages' | 'tip' | 'size' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated' | 'choices';
 
 export interface Fault {
   kind: FaultKind;
@@ -150,6 +152,13 @@ export function checkContent(content: Content, distinct = DISTINCT_CHOICES): Fau
       const at = (kind: FaultKind, line: number, detail: string) =>
         faults.push({ kind, file: course.file, line, where, detail });
       if (!lesson.tip) at('tip', lesson.line, 'no tip');
+      // The runs from no star to three and one more full run ask at most this many words.
+      if (lesson.vocabs.length > MAX_LESSON_WORDS)
+        at(
+          'size',
+          lesson.line,
+          `${lesson.vocabs.length} words, more than the ${MAX_LESSON_WORDS} its runs can ask`,
+        );
 
       const pictures = new Map<string, string>();
       for (const word of lesson.vocabs) {
