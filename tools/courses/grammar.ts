@@ -96,6 +96,11 @@ const START = "(?<![\\w'])";
 const words = (list: string) => list.trim().split(/\s+/);
 const alternatives = (list: string) => words(list).join('|');
 const re = (source: string, flags = 'i') => new RegExp(source, flags);
+/** Alternatives of which a contraction ("'m") follows its word and a whole word stands alone. */
+const forms = (list: string) =>
+  `(?:${words(list)
+    .map((form) => (form.startsWith("'") ? form : `${START}${form}`))
+    .join('|')})`;
 
 /** Words in -ing that are no verb form: nouns and adjectives a sentence puts after "is". */
 const NOT_CONTINUOUS = new Set(
@@ -108,8 +113,8 @@ const NOT_CONTINUOUS = new Set(
 
 function hasContinuous(sentence: string, be: string): boolean {
   const pattern = re(
-    `${START}(?:${be})(?:\\s+(?:not|still|just|really|always|now|also))?\\s+([a-z]+ing)${END}` +
-      `|${START}(?:${be})\\s+${SUBJECT}\\s+([a-z]+ing)${END}`,
+    `${forms(be)}(?:\\s+(?:not|still|just|really|always|now|also))?\\s+([a-z]+ing)${END}` +
+      `|${forms(be)}\\s+${SUBJECT}\\s+([a-z]+ing)${END}`,
     'gi',
   );
   for (const match of sentence.matchAll(pattern)) {
@@ -168,15 +173,20 @@ const isParticiple = (word: string) =>
 
 function hasPresentPerfect(sentence: string): boolean {
   const adverb = '(?:\\s+(?:ever|never|already|just|always|not|recently|finally|also))?';
-  const statement = re(
-    `${START}(have|has|haven't|hasn't|'ve)${adverb}\\s+([a-z]+)${END}` +
-      `|${START}(have|has|haven't|hasn't)\\s+(?:${SUBJECT}|[A-Z][a-z]+|the\\s+[a-z]+)${adverb}\\s+([a-z]+)${END}`,
-    'g',
-  );
+  // "I have eaten" and "Have you ever seen", each read on its own: a match of one hides the other
+  const patterns = [
+    re(`${forms("have has haven't hasn't 've")}${adverb}\\s+([a-z]+)${END}`, 'g'),
+    re(
+      `${forms("have has haven't hasn't")}\\s+(?:${SUBJECT}|[A-Z][a-z]+|the\\s+[a-z]+)${adverb}\\s+([a-z]+)${END}`,
+      'g',
+    ),
+  ];
   const lower = sentence.replace(/\b(Have|Has|Haven't|Hasn't)\b/g, (word) => word.toLowerCase());
-  for (const match of lower.matchAll(statement)) {
-    const word = (match[2] ?? match[4])!.toLowerCase();
-    if (word !== 'got' && isParticiple(word)) return true;
+  for (const pattern of patterns) {
+    for (const match of lower.matchAll(pattern)) {
+      const word = match[1]!.toLowerCase();
+      if (word !== 'got' && isParticiple(word)) return true;
+    }
   }
   const afterS = /'s(\s+(?:ever|never|already|just))?\s+([a-z]+)(?![\w'])/gi;
   for (const match of sentence.matchAll(afterS)) {
@@ -292,8 +302,8 @@ const IMPERATIVE_VERBS = new Set(
 
 function hasImperative(sentence: string): boolean {
   // a second word: a tip quoting "be" names the verb, it gives no order
-  const first = /^\s*(?:please,?\s+)?(don't\s+)?([A-Za-z]+)[\s,.!]+[A-Za-z]/i.exec(sentence);
-  if (!first) return false;
+  const first = /^\s*(?:please,?\s+)?(don't\s+)?([A-Za-z]+)(?:[\s,.!]+[A-Za-z]|[\s,.!]*$)/i.exec(sentence);
+  if (!first || (!first[1] && !/[A-Za-z]+[\s,.!]+[A-Za-z]/.test(sentence))) return false;
   const verb = first[2]!.toLowerCase();
   if (!IMPERATIVE_VERBS.has(verb)) return false;
   // "Go?" or "Look at this!" ask or order; a question is no order
@@ -320,7 +330,7 @@ function hasRelativeClause(sentence: string): boolean {
   return false;
 }
 
-const BE_PRESENT = "am|is|are|'m|'re|'s|isn't|aren't";
+const BE_PRESENT = "am is are 'm 're 's isn't aren't";
 
 export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
   {
@@ -551,7 +561,9 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
     uses: (s) =>
       re(`${START}(?:me|him|us|them)${END}`).test(s) ||
       // "her" alone in a tip is the possessive of course 1; after a verb or preposition it is an object
-      /\b[a-z]+\s+her(?=\s*[,.!?]|\s*$|\s+(?:to|for|with|a|the|at|in|on|about|up|back)\b)/i.test(s),
+      /\b[a-z]+\s+her(?=\s*[,.!?]|\s*$|\s+(?:to|for|with|a|the|at|in|on|about|up|back|every|today|tomorrow|yesterday|now|again|and|or|but)\b)/i.test(
+        s,
+      ),
   },
   {
     id: 'first-conditional',
@@ -581,7 +593,7 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
     id: 'past-continuous',
     name: 'past continuous',
     syllabus: /\bpast continuous\b/i,
-    uses: (s) => hasContinuous(s, "was|were|wasn't|weren't"),
+    uses: (s) => hasContinuous(s, "was were wasn't weren't"),
   },
   {
     id: 'have-to',
@@ -665,10 +677,13 @@ export function introducingCourses(
 
 /** The sentences of an audiobook paragraph. */
 export function sentencesOf(paragraph: string): string[] {
-  return paragraph
-    .split(/(?<=[.!?]["”]?)\s+(?=["“]?[A-Z])/)
-    .map((sentence) => sentence.replace(/^["“]|["”]$/g, '').trim())
-    .filter(Boolean);
+  return (
+    paragraph
+      // "Mr. Lopez" ends no sentence
+      .split(/(?<!\b(?:Mr|Mrs|Ms|Dr)\.)(?<=[.!?]["”]?)\s+(?=["“]?[A-Z])/)
+      .map((sentence) => sentence.replace(/^["“]|["”]$/g, '').trim())
+      .filter(Boolean)
+  );
 }
 
 /**
