@@ -1,3 +1,6 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
 import type { AudioBookSource } from '../../server/src/audiobooks';
 import { parseCourseFile } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
@@ -245,13 +248,12 @@ describe('the grammar list', () => {
     expect(courses.has('might')).toBe(false);
   });
 
-  it('finds a line for every point of the shipped syllabus that it teaches today', () => {
-    const { readFileSync } = jest.requireActual<typeof import('node:fs')>('node:fs');
-    const text = readFileSync(`${__dirname}/../../server/content/SYLLABUS.md`, 'utf8');
+  it('finds a line of the shipped syllabus for every point but those of the B1 end still to come', () => {
+    const text = readFileSync(join(__dirname, '..', '..', 'server', 'content', 'SYLLABUS.md'), 'utf8');
     const courses = introducingCourses(parseGrammarList(text));
-    expect(courses.get('present-perfect')).toBe(10);
-    expect(courses.get('do-does')).toBe(15);
-    expect(courses.get('was-were')).toBe(24);
+    const b1 = ['past-continuous', 'have-to', 'might', 'used-to', 'relative-clause', 'possessive-pronouns'];
+    const missing = GRAMMAR_POINTS.map((point) => point.id).filter((id) => !courses.has(id));
+    expect(missing.filter((id) => !b1.includes(id))).toEqual([]);
   });
 });
 

@@ -301,13 +301,12 @@ const IMPERATIVE_VERBS = new Set(
 );
 
 function hasImperative(sentence: string): boolean {
-  // a second word: a tip quoting "be" names the verb, it gives no order
-  const first = /^\s*(?:please,?\s+)?(don't\s+)?([A-Za-z]+)(?:[\s,.!]+[A-Za-z]|[\s,.!]*$)/i.exec(sentence);
-  if (!first || (!first[1] && !/[A-Za-z]+[\s,.!]+[A-Za-z]/.test(sentence))) return false;
-  const verb = first[2]!.toLowerCase();
-  if (!IMPERATIVE_VERBS.has(verb)) return false;
-  // "Go?" or "Look at this!" ask or order; a question is no order
-  return !/\?\s*$/.test(sentence);
+  // A question is no order ("Come in?").
+  if (/\?\s*$/.test(sentence)) return false;
+  const order = /^\s*(?:please,?\s+)?(don't\s+)?([A-Za-z]+)\b(.*)$/i.exec(sentence);
+  if (!order || !IMPERATIVE_VERBS.has(order[2]!.toLowerCase())) return false;
+  // A verb alone, as a tip quotes "be", names the verb; "Don't run!" gives an order.
+  return order[1] !== undefined || /[A-Za-z]/.test(order[3]!);
 }
 
 /** Words after which "who" or "which" starts a question, not a relative clause. */
