@@ -15,6 +15,7 @@ import {
   introducingCourses,
   parseGrammarList,
   sentencesOf,
+  tipEnglish,
 } from './grammar';
 
 const uses = (sentence: string) => grammarPoints(sentence).map((point) => point.id);
@@ -101,7 +102,14 @@ const CASES: Record<string, { yes: string[]; no: string[] }> = {
   },
   'do-does': {
     yes: ['Do you speak English?', 'Where does she live?', "He doesn't eat meat.", "I don't know."],
-    no: ['Do you want some tea?', "I don't like onions.", "Don't run!", "Don't worry.", 'I do my homework.'],
+    no: [
+      'Do you want some tea?',
+      "I don't like onions.",
+      "Don't run!",
+      "Please don't be angry.",
+      "Don't worry.",
+      'I do my homework.',
+    ],
   },
   'past-simple': {
     yes: [
@@ -119,6 +127,8 @@ const CASES: Record<string, { yes: string[]; no: string[] }> = {
       'Turn left.',
       'I need a pen.',
       'Use a saw.',
+      'Have you ever heard a saxophone?',
+      'Two hundred dollars!',
     ],
   },
   'possessive-s': {
@@ -356,6 +366,17 @@ describe('the grammar order', () => {
       'Then he walked home.',
     ]);
     expect(checkGrammarOrder(late, courseNumber).hits).toEqual([]);
+  });
+
+  it('takes from a tip the English its languages quote alike, not a quote of one language', () => {
+    expect(
+      tipEnglish({
+        spanish: 'Se dice "My feet hurt" ("Me duelen los pies").',
+        german: 'Man sagt „My feet hurt“ („Mir tun die Füße weh“).',
+        french: 'On dit « My feet hurt ».',
+      }),
+    ).toEqual(['My feet hurt']);
+    expect(tipEnglish({ spanish: 'Se dice "I walked".' })).toEqual(['I walked']);
   });
 
   it.each<[string, string[]]>([

@@ -90,6 +90,7 @@ export function withoutChunks(sentence: string): string {
 }
 
 const SUBJECT = '(?:I|you|he|she|it|we|they)';
+const SUBJECTS = new Set(['i', 'you', 'he', 'she', 'it', 'we', 'they']);
 /** Ends a word, including before an apostrophe ("won" in "won't" is no word). */
 const END = "(?![\\w'])";
 const START = "(?<![\\w'])";
@@ -166,7 +167,7 @@ const IRREGULAR_PARTICIPLES = new Set(
 const PARTICIPLES_AFTER_S = new Set(words('been gone seen eaten written given taken done had made'));
 
 /** Words in -ed that are not pasts. */
-const NOT_PAST = new Set(words('need feed speed bleed proceed succeed exceed breed weed'));
+const NOT_PAST = new Set(words('need feed speed bleed proceed succeed exceed breed weed hundred'));
 
 const isParticiple = (word: string) =>
   IRREGULAR_PARTICIPLES.has(word) || (/^[a-z]{2,}ed$/.test(word) && !NOT_PAST.has(word));
@@ -215,6 +216,9 @@ function hasPastSimple(sentence: string): boolean {
     if (!IRREGULAR_PASTS.has(token)) continue;
     let before = i - 1;
     while (before > 0 && BETWEEN.has(split[before]!)) before -= 1;
+    // "Have you ever heard …?" asks in the perfect
+    if (before > 0 && SUBJECTS.has(split[before]!) && /^(?:have|has|had)(?:n't)?$/.test(split[before - 1]!))
+      continue;
     if (before >= 0 && BEFORE_NO_PAST.has(split[before]!)) continue;
     if (token === 'saw' && i === 0) continue;
     return true;
@@ -485,7 +489,7 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
         s,
       ) ||
       // "Don't run." at the start is an order, taught with the imperatives
-      /(?<!^\s*)\b(?:don't|doesn't|do not|does not)\s+(?!like\b|likes\b)[a-z]+/i.test(s),
+      /(?<!^\s*(?:please,?\s+)?)\b(?:don't|doesn't|do not|does not)\s+(?!like\b|likes\b)[a-z]+/i.test(s),
   },
   {
     id: 'how-much-many',
@@ -674,6 +678,18 @@ export function introducingCourses(
   return courses;
 }
 
+/**
+ * The English a tip quotes: what two or more of its languages quote alike. A tip may also quote the
+ * learner's own language ("Me duelen los pies"), which only its own column holds.
+ */
+export function tipEnglish(tip: Record<string, string>): string[] {
+  const columns = Object.values(tip).map((text) => new Set(quotedEnglish(text)));
+  const counts = new Map<string, number>();
+  for (const quote of columns.flatMap((quotes) => [...quotes]))
+    counts.set(quote, (counts.get(quote) ?? 0) + 1);
+  return [...counts].filter(([, count]) => count >= Math.min(2, columns.length)).map(([quote]) => quote);
+}
+
 /** The sentences of an audiobook paragraph. */
 export function sentencesOf(paragraph: string): string[] {
   return (
@@ -754,8 +770,8 @@ export function checkGrammarOrder(
   for (const { number, course } of numbered) {
     for (const lesson of course.lessons) {
       for (const phrase of lesson.phrases) test(number, course.file, phrase.line, phrase.source);
-      const quotes = new Set(Object.values(lesson.tip ?? {}).flatMap(quotedEnglish));
-      for (const quote of quotes) test(number, course.file, lesson.tipLine ?? lesson.line, quote);
+      for (const quote of tipEnglish(lesson.tip ?? {}))
+        test(number, course.file, lesson.tipLine ?? lesson.line, quote);
     }
   }
   const levels = new Map<string, number>();
