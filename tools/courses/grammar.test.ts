@@ -52,10 +52,22 @@ const CASES: Record<string, { yes: string[]; no: string[] }> = {
       'Are you watching TV?',
       "I'm going to the store.",
     ],
-    no: ['It is a big building.', 'The movie is interesting.', 'Is this your ring?', "I'm going to cook."],
+    no: [
+      'It is a big building.',
+      'The movie is interesting.',
+      "It's freezing.",
+      'Is this your ring?',
+      "I'm going to cook.",
+      'Are you going to…?',
+    ],
   },
   'going-to': {
-    yes: ["I'm going to cook dinner.", 'Are you going to travel next year?', 'It is going to rain.'],
+    yes: [
+      "I'm going to cook dinner.",
+      'Are you going to travel next year?',
+      'It is going to rain.',
+      'Are you going to…?',
+    ],
     no: ["I'm going to the store.", 'We are going to Paris.', 'She is going to school.', 'I go to work.'],
   },
   will: {
@@ -145,7 +157,7 @@ const CASES: Record<string, { yes: string[]; no: string[] }> = {
   },
   imperative: {
     yes: ['Close the door.', "Don't run!", 'Please sit down.', 'Look, a rainbow!'],
-    no: ['be', 'I close the door.', 'Come in?', 'The door is closed.'],
+    no: ['be', 'go → went', 'take a pill', 'I close the door.', 'Come in?', 'The door is closed.'],
   },
   'too-enough': {
     yes: ['The soup is too hot.', 'We have enough money.'],

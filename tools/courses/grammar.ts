@@ -109,7 +109,7 @@ const NOT_CONTINUOUS = new Set(
     thing something anything nothing everything morning evening building ceiling ring king wing sing
     bring spring string swing sting wedding meeting painting clothing shopping wing ending beginning
     boring interesting exciting amazing relaxing surprising tiring annoying confusing disgusting
-    frightening charming missing during outstanding shocking terrifying`),
+    frightening charming missing during outstanding shocking terrifying freezing`),
 );
 
 function hasContinuous(sentence: string, be: string): boolean {
@@ -136,7 +136,9 @@ const PLACE_AFTER_TO = new Set(
 );
 
 function goingToFuture(sentence: string): boolean {
-  for (const match of sentence.matchAll(/\bgoing\s+to\s+([A-Za-z']+)/g)) {
+  // A tip quotes the form itself: "be going to", "Are you going to…?"
+  if (/\bgoing\s+to\s*(?:…|\.\.\.|[?!.]*$)/i.test(sentence)) return true;
+  for (const match of sentence.matchAll(/\bgoing\s+to\s+([A-Za-z']+)/gi)) {
     const next = match[1]!;
     // A capital is a place ("going to Paris"); a name in the list of places is one too.
     if (/^[A-Z]/.test(next) || PLACE_AFTER_TO.has(next.toLowerCase())) continue;
@@ -305,8 +307,8 @@ const IMPERATIVE_VERBS = new Set(
 );
 
 function hasImperative(sentence: string): boolean {
-  // A question is no order ("Come in?").
-  if (/\?\s*$/.test(sentence)) return false;
+  // A question is no order ("Come in?"), nor a tip's "go → went" or "take a pill", which cite a verb.
+  if (/\?\s*$/.test(sentence) || /→/.test(sentence) || !/^\s*[A-Z]/.test(sentence)) return false;
   const order = /^\s*(?:please,?\s+)?(don't\s+)?([A-Za-z]+)\b(.*)$/i.exec(sentence);
   if (!order || !IMPERATIVE_VERBS.has(order[2]!.toLowerCase())) return false;
   // A verb alone, as a tip quotes "be", names the verb; "Don't run!" gives an order.
