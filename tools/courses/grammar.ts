@@ -336,6 +336,8 @@ function hasRelativeClause(sentence: string): boolean {
 }
 
 const BE_PRESENT = "am is are 'm 're 's isn't aren't";
+/** Words in -s after "he", "she" or "it" that are no verb of the present simple, or taught before it. */
+const NOT_THIRD_PERSON = new Set(words('is was has does this its plus bus yes less us as always sometimes'));
 
 export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
   {
@@ -362,14 +364,10 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
     id: 'third-person-s',
     name: 'present simple with he/she -s',
     syllabus: /he\/she -s/i,
-    uses: (s) => {
-      const pattern =
-        /\b(?:he|she|it)\s+(?:always\s+|usually\s+|often\s+|sometimes\s+|never\s+)?([a-z]+?)(?:s|es)\b(?!')/gi;
-      return [...s.matchAll(pattern)].some(
-        (match) =>
-          !['i', 'wa', 'ha', 'doe', 'thi', 'it', 'plu', 'bu', 'ye', 'les'].includes(match[1]!.toLowerCase()),
-      );
-    },
+    uses: (s) =>
+      [
+        ...s.matchAll(/\b(?:he|she|it)\s+(?:(?:always|usually|often|sometimes|never)\s+)?([a-z]+s)\b(?!')/gi),
+      ].some((match) => !NOT_THIRD_PERSON.has(match[1]!.toLowerCase())),
   },
   {
     id: 'frequency',
@@ -548,10 +546,8 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
     id: 'too-enough',
     name: 'too/enough',
     syllabus: /too\/enough/i,
-    uses: (s) =>
-      /\btoo\s+(?:much|many|[a-z]+)(?=\s|[,.!?]|$)(?<!\btoo\s+(?:me|you|it|him|her|us|them))/i.test(
-        s.replace(/\btoo[,.!?]|\btoo\s*$/gi, ''),
-      ) || /\benough\b/i.test(s),
+    // "too" at the end of a clause means "also": "I like it too."
+    uses: (s) => /\benough\b/i.test(s) || /\btoo\s+(?!(?:me|you|it|him|her|us|them)\b)[a-z]/i.test(s),
   },
   {
     id: 'want-to',
