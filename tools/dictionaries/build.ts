@@ -9,7 +9,7 @@ import { gunzipSync } from 'node:zlib';
 
 import initSqlJs from 'sql.js';
 
-import { joinSenses } from './clean';
+import { joinSenses, repairLine } from './clean';
 import { CORE_DIR, commonWords, coreFile, readCore, withCore } from './core';
 import {
   CONTENT_DIR,
@@ -101,6 +101,13 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   const core = readCore(language).rows;
   const keep = new Set([...fixes.keys(), ...core.keys(), ...tappableKeys(content)]);
   const rows = withoutSpecialistPhrases(cleanRows(upstream, new Set(fixes.keys())), keep);
+  // Hand-written lines keep their order; upstream ones put the everyday senses first.
+  const handChecked = language === 'ukrainian';
+  for (const [word, means] of rows) {
+    const repaired = repairLine(means, !handChecked && !fixes.has(word));
+    if (repaired) rows.set(word, repaired);
+    else rows.delete(word);
+  }
   for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
   for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word), word));
   const unlisted = capitalisedCoreWords(rows, core);
@@ -158,6 +165,8 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
       if (means !== undefined && !rows.has(turkish)) rows.set(turkish, means);
     }
   }
+  // The checked meaning and the senses behind it, and every derived line, with whole brackets too.
+  for (const [word, means] of rows) rows.set(word, repairLine(means, false) || means);
   missing.sort();
   return { rows, unlisted, derived, missing };
 }

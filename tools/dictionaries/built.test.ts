@@ -131,6 +131,26 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
     }
   });
 
+  it('shows every meaning with whole brackets and each example once', async () => {
+    const db = await openBuilt(language);
+    try {
+      const broken = rowsOf(db, 'SELECT word, means FROM words')
+        .map(([word, means]) => [String(word), String(means)])
+        .filter(([, means]) => {
+          let depth = 0;
+          for (const char of means) {
+            depth += '([{'.includes(char) ? 1 : ')]}'.includes(char) ? -1 : 0;
+            if (depth < 0) return true;
+          }
+          const examples = means.match(/[\p{L}' ]+ [–—] [\p{L} ]+/gu) ?? [];
+          return depth !== 0 || /[([{]\s*[)\]}]/.test(means) || new Set(examples).size < examples.length;
+        });
+      expect(broken).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
   it('hand-writes only words the upstream source lacks', () => {
     const { source, extra } = inputFiles(language);
     if (language === 'ukrainian' || !existsSync(extra)) return;

@@ -8,6 +8,9 @@ import {
   joinSenses,
   muellerReferral,
   parseHeadLine,
+  repairBrackets,
+  repairLine,
+  splitOutsideBrackets,
 } from './clean';
 import { decodeDictdNumber } from './dictd';
 import { withoutGluedPhrases } from './extract';
@@ -331,5 +334,53 @@ describe('Apertium listing', () => {
     const senses = apertiumSenses(pairsFromListing(listing));
     expect(senses.get('table')).toEqual([{ pos: '(n)', text: 'mesa (f), tabla (f)' }]);
     expect(senses.has('Paris')).toBe(false);
+  });
+});
+
+describe('senses with whole brackets', () => {
+  it('splits between senses only, never inside a bracket', () => {
+    expect(
+      splitOutsideBrackets('Antwort (f); erhören [ein Gebet; ein Flehen] (a prayer; a plea); x', '; '),
+    ).toEqual(['Antwort (f)', 'erhören [ein Gebet; ein Flehen] (a prayer; a plea)', 'x']);
+  });
+
+  it.each([
+    [
+      'a bracket that never closes goes with its tail',
+      'erhören [ein Gebet] (a prayer',
+      'erhören [ein Gebet]',
+    ],
+    [
+      'a closer that opens nothing goes',
+      '(mim.) )sütun başlığından geçen tabla',
+      '(mim.) sütun başlığından geçen tabla',
+    ],
+    ['a reference without its target goes', 'акклиматизироваться (тж. )', 'акклиматизироваться'],
+    ['a bracket emptied by cleaning goes', 'Nach Ihnen ( ), bitte', 'Nach Ihnen, bitte'],
+    ['nothing readable is left', '( от', ''],
+    ['a numeric gloss stays', 'ein Viertel (1/4)', 'ein Viertel (1/4)'],
+    ['a closing full stop of a word goes', 'bir mülkün bütün kiracıları.', 'bir mülkün bütün kiracıları'],
+    ['an abbreviation keeps its stop', 'Gewitter usw.', 'Gewitter usw.'],
+  ])('%s', (_case, text, repaired) => {
+    expect(repairBrackets(text)).toBe(repaired);
+  });
+
+  it('drops broken senses and repeats, keeping the part of speech where it changes', () => {
+    expect(repairLine('(adj) ( от; лучший; больший; лучший; (adv) лучше всего')).toBe(
+      '(adj) лучший; больший; (adv) лучше всего',
+    );
+  });
+
+  it('puts everyday senses before those of a special field or a marked register', () => {
+    expect(
+      repairLine(
+        'Batist (m), Linon (m) [textil.]; Liegewiese (f); Rasen (m) [agr.]; Hure (f) [vulg.]; Wiese (f)',
+      ),
+    ).toBe('Liegewiese (f); Wiese (f); Rasen (m) [agr.]; Batist (m), Linon (m) [textil.]; Hure (f) [vulg.]');
+    expect(repairLine('(huk.) mülk sahibi; kiracı')).toBe('kiracı; (huk.) mülk sahibi');
+  });
+
+  it('keeps the written order of a hand-checked line', () => {
+    expect(repairLine('Rasen (m) [agr.]; Wiese (f)', false)).toBe('Rasen (m) [agr.]; Wiese (f)');
   });
 });

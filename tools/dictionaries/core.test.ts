@@ -98,6 +98,18 @@ describe('withCore', () => {
       '(n) تعليم; بعد الظهر · تربية',
     ],
     [
+      'gives an example the checked meaning holds once',
+      '(v) es ist (it is): it’s cold – es ist kalt',
+      'it’s cold – es ist kalt; es gibt',
+      '(v) es ist (it is): it’s cold – es ist kalt · es gibt',
+    ],
+    [
+      'keeps a bracket holding "; " in one sense',
+      '(v) antworten',
+      'erhören [ein Gebet; ein Flehen] (a prayer; a plea)',
+      '(v) antworten · erhören [ein Gebet; ein Flehen] (a prayer; a plea)',
+    ],
+    [
       'drops a sentence full stop',
       '(adv) belki',
       'muhtemelen.; (bot.) bitki',

@@ -2,7 +2,7 @@
  * Rows for the forms the courses make a learner tap but no dictionary lists: the popup looks words up
  * with their punctuation ("hello,"), in lower case ("i", "monday") and inflected ("dogs", "went").
  */
-import { joinSenses, type Sense } from './clean';
+import { joinSenses, splitOutsideBrackets, type Sense } from './clean';
 import { alternatives } from './rank';
 
 const EDGE_PUNCTUATION = /^[\p{P}\p{S}]+|[\p{P}\p{S}]+$/gu;
@@ -211,7 +211,7 @@ const POS_TAG = /^\((n|v|adj|adv|prep|conj|pron|interj|num|art)\) /;
 /** A joined line back into senses, each with the part of speech it is shown under. */
 export function splitSenses(means: string): Sense[] {
   let pos: string | undefined;
-  return means.split('; ').map((piece) => {
+  return splitOutsideBrackets(means, '; ').map((piece) => {
     const tag = POS_TAG.exec(piece);
     if (tag) pos = `(${tag[1]})`;
     return { pos, text: tag ? piece.slice(tag[0].length) : piece };
