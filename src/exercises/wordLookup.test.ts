@@ -8,6 +8,8 @@ describe('normalizeTappedWord', () => {
     ['etc..', 'etc.'],
     ['Hello,', 'hello,'],
     ["Don't", "don't"],
+    ['Don’t', "don't"],
+    ['I‘m', "i'm"],
     ['¿¡Qué?!', '¡qué'],
     ['ÉCOLE.', 'école'],
     ['', ''],

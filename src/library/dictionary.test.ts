@@ -189,6 +189,7 @@ describe('lookups on a fixture file', () => {
     ['house', ['house']],
     ['House', []],
     ["don't", ["don't"]],
+    ['don’t', ["don't"]],
     ['dont', ['dont']],
     ['école', ['école']],
     ['ecole', ['ecole']],

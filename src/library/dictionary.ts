@@ -11,7 +11,7 @@ import {
   type SqlValue,
 } from '@/platform/sqlite';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from './dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, foldApostrophes, prefixParameters } from './dictionaryQueries';
 
 /** One row of a dictionary's table `words`; further columns of the file come along under their names. */
 export interface DictionaryEntry {
@@ -30,7 +30,10 @@ export type OnLookupError = (error: unknown) => void;
 
 export interface DictionaryDatabase {
   readonly fileName: string;
-  /** Every row whose `word` equals `word` exactly (case, accents and punctuation included). */
+  /**
+   * Every row whose `word` equals `word` exactly (case, accents and punctuation included), a curly
+   * apostrophe counting as the straight one.
+   */
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void;
   /**
    * At most 10 rows whose `word` is LIKE `text` + "%" (A–Z either case; "%" and "_" stay wildcards), best
@@ -102,7 +105,8 @@ class DictionaryHandle implements DictionaryDatabase {
   ) {}
 
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void {
-    this.transaction(EXACT_LOOKUP, [word], (rows) => onComplete(resultSet(rows)), onError);
+    // A tapped "don’t" finds "don't", as the search does.
+    this.transaction(EXACT_LOOKUP, [foldApostrophes(word)], (rows) => onComplete(resultSet(rows)), onError);
   }
 
   searchPrefix(

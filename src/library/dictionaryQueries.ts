@@ -47,7 +47,12 @@ export const PLAIN_PREFIX_SEARCH = 'SELECT * FROM words WHERE word LIKE ? LIMIT 
  * apostrophe (which phone keyboards type) made the straight one.
  */
 export function searchText(text: string): string {
-  return text.trim().replace(/[\u2018\u2019\u02bc]/g, "'");
+  return foldApostrophes(text.trim());
+}
+
+/** A typographic apostrophe as the straight one the headwords are written with ("don’t" → "don't"). */
+export function foldApostrophes(word: string): string {
+  return word.replace(/[\u2018\u2019\u02bc]/g, "'");
 }
 
 /** The bound parameters of `PREFIX_SEARCH`. */

@@ -21,7 +21,16 @@ import {
   type ContentWords,
 } from './content';
 import { contentLookups, firstFileBytes, firstFileName } from './firstFile';
-import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst, splitSenses } from './derive';
+import {
+  Lexicon,
+  addFormRows,
+  bareForm,
+  derivedMeaning,
+  lemmaCandidates,
+  putTaughtFirst,
+  splitSenses,
+} from './derive';
+import { englishFrequency } from './frequency';
 import { cleanRows, isCleanHeadword } from './headwords';
 import { alternatives } from './rank';
 import { withoutSpecialistPhrases } from './longtail';
@@ -35,6 +44,8 @@ export const SOURCES_DIR = join(TOOL_DIR, 'sources');
 export const HANDWRITTEN_DIR = join(TOOL_DIR, 'handwritten');
 export const OUTPUT_DIR = join(REPO_DIR, 'assets', 'dictionaries');
 export const MAX_DATABASE_BYTES = 16 * 1024 * 1024;
+/** How many of the most used English words may get a row that points to their base form. */
+export const FORM_WORDS = 40_000;
 
 /** `headword TAB means` lines; blank lines and "#" comments are skipped, later lines win. */
 export function parseTsv(text: string): Map<string, string> {
@@ -147,6 +158,10 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
     rows.set(key, joinSenses(splitSenses(means)));
     derived += 1;
   }
+
+  // A learner taps "cities" and "happier" in any text: the frequent forms of listed words point to them.
+  const forms = addFormRows(rows, [...englishFrequency().keys()].slice(0, FORM_WORDS), englishFrequency());
+  derived += forms.length;
 
   // Turkish lower-casing turns "I" into dotless "ı": a Turkish phone looks "It" up as "ıt".
   if (language === 'turkish') {
@@ -300,6 +315,7 @@ function newestInput(language: DictionaryLanguageKey): number {
     'headwords.ts',
     'longtail.ts',
     'firstFile.ts',
+    'frequency.ts',
   ]
     .map((name) => join(TOOL_DIR, name))
     .concat(

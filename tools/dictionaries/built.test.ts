@@ -135,7 +135,7 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
     const db = await openBuilt(language);
     try {
       const broken = rowsOf(db, 'SELECT word, means FROM words')
-        .map(([word, means]) => [String(word), String(means)])
+        .map(([word, means]): [string, string] => [String(word), String(means)])
         .filter(([, means]) => {
           let depth = 0;
           for (const char of means) {
@@ -146,6 +146,16 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
           return depth !== 0 || /[([{]\s*[)\]}]/.test(means) || new Set(examples).size < examples.length;
         });
       expect(broken).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('answers plurals, comparatives and -ies/-ied forms', async () => {
+    const db = await openBuilt(language);
+    try {
+      const forms = ['cities', 'happier', 'studies', 'studied', 'babies', 'bigger', 'houses', 'tried'];
+      expect(forms.filter((form) => meaningOf(db, form) === undefined)).toEqual([]);
     } finally {
       db.close();
     }

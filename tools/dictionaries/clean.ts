@@ -318,12 +318,26 @@ export function joinSenses(senses: Sense[], max = MAX_LINE): string {
   return line;
 }
 
-/** A single sense that is too long is cut after its last whole alternative (or word) that fits. */
+/**
+ * A single sense that is too long is cut after its last whole alternative (or word) that fits, never
+ * inside a bracket.
+ */
 export function capText(text: string, max = MAX_LINE): string {
   if (text.length <= max) return text;
   const head = text.slice(0, max - 1);
-  const cut = Math.max(head.lastIndexOf(', '), head.lastIndexOf('; '));
-  const end = cut > max / 3 ? cut : head.lastIndexOf(' ');
+  let depth = 0;
+  let item = -1;
+  let word = -1;
+  for (let i = 0; i < head.length; i += 1) {
+    const char = head.charAt(i);
+    if ('([{'.includes(char)) depth += 1;
+    else if (')]}'.includes(char)) depth = Math.max(0, depth - 1);
+    else if (depth === 0 && char === ' ') {
+      word = i;
+      if (head[i - 1] === ',' || head[i - 1] === ';') item = i - 1;
+    }
+  }
+  const end = item > max / 3 ? item : word;
   return `${head.slice(0, end > 0 ? end : max - 1).trim()}…`;
 }
 
