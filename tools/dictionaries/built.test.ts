@@ -87,7 +87,14 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
       const capitalised = new Set(
         listed.filter((word) => /^\p{Lu}/u.test(word)).map((word) => word.toLowerCase()),
       );
-      const stray = [...unlisted].filter((word) => !forms.has(word) && !capitalised.has(word));
+      // The list shows one spelling of a word ("Hun" or "hun") and no possessive of a listed word.
+      const folded = new Set(listed.map((word) => word.toLowerCase()));
+      const listedOnce = (word: string) =>
+        folded.has(word.toLowerCase()) || folded.has(word.toLowerCase().replace(/'s$/, ''));
+      const stray = [...unlisted].filter(
+        (word) => !forms.has(word) && !capitalised.has(word) && !listedOnce(word),
+      );
+      expect(listed.length).toBe(folded.size);
       expect(stray).toEqual([]);
     } finally {
       db.close();
@@ -245,11 +252,18 @@ describe('the largest file', () => {
     expect(searchWords(db, text).slice(0, first.length)).toEqual(first);
   });
 
-  it('lists the common words by frequency, then the others alphabetically', () => {
-    const rows = searchWords(db, 'hou');
+  it('lists the common words by frequency, then the others by use, a phrase after the single words', () => {
+    const rows = rowsOf(
+      db,
+      `SELECT word, rank FROM (${PREFIX_SEARCH.replace(/\?2/g, "'hou%'").replace(/\?1/g, "'hou'")})`,
+    );
     expect(rows).toHaveLength(10);
-    const rest = rows.slice(2);
-    expect(rest).toEqual([...rest].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+    const ranks = rows.map(([, rank]) => Number(rank));
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    const words = rows.map(([word]) => String(word));
+    expect(words.indexOf('household')).toBeLessThan(words.indexOf('housekeeping'));
+    const phrase = words.findIndex((word) => word.includes(' '));
+    if (phrase >= 0) expect(words.slice(phrase).every((word) => word.includes(' '))).toBe(true);
   });
 
   it('never lists a form kept only for a tapped word', () => {
@@ -261,9 +275,9 @@ describe('the largest file', () => {
 describe('cleaned headwords in the built files', () => {
   it.each<[DictionaryLanguageKey, string, string]>([
     ['turkish', 'ask', '(ask.)'],
-    ['turkish', 'disincline', 'di(sin.)cline'],
+    ['turkish', "I'll", "(i.)'ll"],
     ['german', 'Slack', '"Slack"'],
-    ['german', 'Aeneid', "'Aeneid'"],
+    ['german', 'Cinderella', "'Cinderella'"],
   ])('%s: %j has a row, %j none', async (language, clean, raw) => {
     const db = await openBuilt(language);
     try {

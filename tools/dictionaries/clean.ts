@@ -436,10 +436,10 @@ export function senseDistance(text: string): number {
 /**
  * An upstream line as a learner should read it: every sense with whole brackets, each sense once, and
  * the everyday senses before those of a special field or a marked register (upstream keeps source
- * order, which can put "Batist [textil.]" before "Rasen"). `rank` off keeps the order, for lines
- * written by hand.
+ * order, which can put "Batist [textil.]" before "Rasen"), cut to whole senses within `max`. `rank` off
+ * keeps the order, for lines written by hand.
  */
-export function repairLine(means: string, rank = true): string {
+export function repairLine(means: string, rank = true, max = Number.MAX_SAFE_INTEGER): string {
   const seen = new Set<string>();
   const senses: (Sense & { order: number; distance: number })[] = [];
   let pos: string | undefined;
@@ -453,5 +453,5 @@ export function repairLine(means: string, rank = true): string {
     senses.push({ pos, text, order, distance: rank ? senseDistance(text) : 0 });
   });
   senses.sort((a, b) => a.distance - b.distance || a.order - b.order);
-  return joinSenses(senses, Number.MAX_SAFE_INTEGER);
+  return joinSenses(senses, max);
 }

@@ -22,6 +22,7 @@ import {
   firstTen,
   meaningOf,
   missingCommonWords,
+  offensiveInFirstTen,
   openBuilt,
   readExpectations,
   startsWithTranslation,
@@ -108,7 +109,7 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; oversized: boolean }> {
   const total = commonWords().length;
   const lines = [
-    `${'file'.padEnd(10)} ${'checked core'.padEnd(22)} ${`rows of the ${total} common`.padEnd(24)} ${`first ten (${FIRST_TEN_WORDS} words)`.padEnd(24)} ${'core answers'.padEnd(13)} size`,
+    `${'file'.padEnd(10)} ${'checked core'.padEnd(22)} ${`rows of the ${total} common`.padEnd(24)} ${`first ten (${FIRST_TEN_WORDS} words)`.padEnd(24)} ${'core answers'.padEnd(13)} ${'marked first (goal 0)'.padEnd(22)} size`,
   ];
   let oversized = false;
   for (const language of DICTIONARY_LANGUAGES) {
@@ -123,6 +124,7 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
       );
       const bytes = statSync(join(outputDir, DICTIONARY_FILES[language])).size;
       oversized ||= bytes > MAX_DATABASE_BYTES;
+      const marked = offensiveInFirstTen(db);
       const state = core.rows.size === 0 ? 'none' : isComplete(core) ? 'complete' : 'partial';
       lines.push(
         [
@@ -131,11 +133,14 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
           `${total - missing.length} / ${total}`.padEnd(24),
           `${percent(ten.share)}${ten.share < FIRST_TEN_GOAL ? ' (below goal)' : ''}`.padEnd(24),
           `${right.length} / ${expected.length}`.padEnd(13),
+          String(marked.beginnings).padEnd(22),
           megabytes(bytes) + (bytes > MAX_DATABASE_BYTES ? ' (over budget)' : ''),
         ].join(' '),
       );
       if (missing.length > 0 && missing.length <= 40)
         lines.push(`           no row for: ${missing.join(' ')}`);
+      if (marked.beginnings > 0)
+        lines.push(`           marked headword listed early: ${marked.examples.join(', ')}`);
     } finally {
       db.close();
     }

@@ -295,4 +295,4 @@ export function addFormRows(
 }
 
 /** A form's row points to its base and gives its first senses: the base's own row has the rest. */
-export const FORM_LINE_MAX = 120;
+export const FORM_LINE_MAX = 60;

@@ -38,7 +38,8 @@ export function englishFrequency(): WordFrequency {
 let offensive: ReadonlySet<string> | undefined;
 
 /**
- * Words that are likely to offend (a rating of 1 or 2 of 2: "hoes", "bitch"), lower-cased. The package
+ * Words sure to offend (the list's top rating, 2: "hoes", "ass"), lower-cased; those it rates 1 are
+ * often plain words as well ("abuse", "addict"). The package
  * is an ES module of one object literal, read here as data.
  */
 export function offensiveWords(): ReadonlySet<string> {
@@ -46,7 +47,7 @@ export function offensiveWords(): ReadonlySet<string> {
   const text = readFileSync(join(MODULES, 'cuss', 'index.js'), 'utf8');
   const words = new Set<string>();
   for (const match of text.matchAll(/^\s*(?:'([^']+)'|"([^"]+)"|([\w-]+)):\s*([012]),?$/gm)) {
-    if (Number(match[4]) >= 1) words.add((match[1] ?? match[2] ?? match[3]!).toLowerCase());
+    if (Number(match[4]) === 2) words.add((match[1] ?? match[2] ?? match[3]!).toLowerCase());
   }
   offensive = words;
   return words;

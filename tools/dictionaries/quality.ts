@@ -8,10 +8,18 @@ import { join } from 'node:path';
 
 import initSqlJs, { type Database } from 'sql.js';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '../../src/library/dictionaryQueries';
+import {
+  COMMON_RANKS,
+  EXACT_LOOKUP,
+  PREFIX_SEARCH,
+  prefixParameters,
+} from '../../src/library/dictionaryQueries';
 
 import { OUTPUT_DIR } from './build';
+import { senseDistance } from './clean';
 import { commonWords } from './core';
+import { splitSenses } from './derive';
+import { offensiveWords } from './frequency';
 import { DICTIONARY_FILES, type DictionaryLanguageKey } from './languages';
 
 export const EXPECTATIONS_DIR = join(__dirname, 'core-expectations');
@@ -103,4 +111,37 @@ export function startsWithTranslation(means: string, translations: readonly stri
     const wanted = translation.replace(ARABIC_MARKS, '');
     return text.startsWith(wanted) && !/^[\p{L}\p{M}]/u.test(text.slice(wanted.length));
   });
+}
+
+export interface OffensiveListing {
+  /** Three-letter beginnings of common words whose first ten put such a headword before another row. */
+  beginnings: number;
+  /** "beginning: headword" for each. */
+  examples: string[];
+}
+
+/**
+ * Vulgar, pejorative and archaic headwords past the checked common words (the profanity list's surest,
+ * or a line whose every sense is marked so) that the list shows before another row, over the three-letter beginnings of the common words.
+ */
+export function offensiveInFirstTen(db: Database, words = commonWords()): OffensiveListing {
+  const offensive = offensiveWords();
+  const beginnings = [...new Set(words.map((word) => word.slice(0, 3).toLowerCase()))].filter(
+    (beginning) => beginning.length === 3,
+  );
+  const examples: string[] = [];
+  for (const beginning of beginnings) {
+    // A common word's row is checked by hand: "stupid" is a word a learner needs.
+    const listed = rows(db, PREFIX_SEARCH, prefixParameters(beginning)).map((row) => ({
+      word: String(row.word),
+      bad:
+        Number(row.rank) > COMMON_RANKS &&
+        (offensive.has(String(row.word).toLowerCase()) ||
+          senseDistance(splitSenses(String(row.means))[0]?.text ?? '') >= 2),
+    }));
+    const last = listed.map((row) => row.bad).lastIndexOf(false);
+    const early = listed.slice(0, Math.max(0, last)).find((row) => row.bad);
+    if (early) examples.push(`${beginning}: ${early.word}`);
+  }
+  return { beginnings: examples.length, examples };
 }
