@@ -13,3 +13,12 @@ export function normalizeTappedWord(shown: string): string {
 export function wordPieces(text: string): string[] {
   return text.split(' ');
 }
+
+/**
+ * The name a capitalised shown word may be ("Tom." → "Tom", "Paris," → "Paris"), tried before the
+ * lower-cased word; undefined for a word without a capital.
+ */
+export function nameForm(shown: string): string | undefined {
+  const bare = shown.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, '');
+  return /^\p{Lu}\p{Ll}/u.test(bare) ? bare : undefined;
+}

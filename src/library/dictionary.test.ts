@@ -77,7 +77,7 @@ beforeAll(async () => {
   // A second row with the same headword, which a Map cannot hold.
   const SQL = await initSqlJs();
   const db = new SQL.Database(bytes);
-  db.run("INSERT INTO words VALUES ('cat', 'gata (f)', 1)");
+  db.run("INSERT INTO words (word, means, rank) VALUES ('cat', 'gata (f)', 1)");
   writeFileSync(join(directory, 'englishtoarabic.db'), db.export());
   db.close();
   process.env.VELMORA_DICTIONARY_DIR = directory;
@@ -206,6 +206,7 @@ describe('lookups on a fixture file', () => {
       word: 'house',
       means: '(n) casa (f)',
       rank: 3,
+      name: null,
     });
   });
 

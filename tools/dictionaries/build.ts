@@ -31,6 +31,7 @@ import {
   splitSenses,
 } from './derive';
 import { englishFrequency, offensiveWords } from './frequency';
+import { nameRows } from './names';
 import { cleanRows, isCleanHeadword } from './headwords';
 import { alternatives } from './rank';
 import { withoutSpecialistPhrases } from './longtail';
@@ -127,6 +128,11 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   for (const [word, means] of readTsv(files.extra)) if (!upstream.has(word)) rows.set(word, means);
   for (const [word, means] of core) rows.set(word, withCore(means, rows.get(word), word));
   const unlisted = capitalisedCoreWords(rows, core);
+  // A name of the content is the person or place, not what upstream spells the same ("Tom", a tomcat).
+  // A name row already written by hand for the language ("(Name) Lucía, ein spanischer Frauenname") stays.
+  const extra = readTsv(files.extra);
+  const names = new Map([...nameRows(language)].map(([name, means]) => [name, extra.get(name) ?? means]));
+  for (const [name, means] of names) rows.set(name, means);
 
   // Hand-checked Ukrainian and checked core meanings need no reordering; upstream lists do.
   if (language !== 'ukrainian') {
@@ -185,6 +191,17 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
       if (means !== undefined && !rows.has(turkish)) rows.set(turkish, means);
     }
   }
+  // "Tom's" is Tom's: the possessive of a name the content uses points to the name, not to "tom".
+  const named = new Set(names.keys());
+  const lookups = contentLookups(content);
+  for (const [name, means] of names) {
+    const possessive = `${name}'s`;
+    if (!lookups.has(possessive) && !lookups.has(possessive.toLowerCase())) continue;
+    rows.set(possessive, `${name}: ${means}`);
+    named.add(possessive);
+    if (lookups.has(possessive.toLowerCase())) rows.set(possessive.toLowerCase(), `${name}: ${means}`);
+  }
+
   // The checked meaning and the senses behind it, and every derived line, with whole brackets too.
   for (const [word, means] of rows) rows.set(word, repairLine(means, false) || means);
   missing.sort();
@@ -195,6 +212,7 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
     ...contentLookups(content),
     ...readTsv(files.extra).keys(),
     ...everydayWords(),
+    ...named,
   ]);
   // English–Arabic lowered every headword, surnames too ("schultz"): a word no other source writes in
   // lower case is a name there.
@@ -217,7 +235,14 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
     if (offensive.has(word.toLowerCase()) || distance >= 2) demoted.add(word);
     else if (distance >= 1) specialist.add(word);
   }
-  return { rows, unlisted, derived, missing, order: { frequency, demoted, specialist }, pruned };
+  return {
+    rows,
+    unlisted,
+    derived,
+    missing,
+    order: { frequency, demoted, specialist, names: named },
+    pruned,
+  };
 }
 
 export const EVERYDAY_ENGLISH = join(HANDWRITTEN_DIR, 'everyday-english.txt');
@@ -329,6 +354,8 @@ export interface ListOrder {
   demoted: ReadonlySet<string>;
   /** Headwords only a special field uses: after the words of the frequency list. */
   specialist: ReadonlySet<string>;
+  /** The names of the content: listed rather than an uncommon word of the same letters ("Tom", "tom"). */
+  names: ReadonlySet<string>;
 }
 
 /** How far a phrase comes after the single words as frequent as its rarest word. */
@@ -397,7 +424,7 @@ export function searchRanks(
   } else rest.sort(byNoCase);
   rest.forEach((word, index) => ranks.set(word, COMMON_RANKS + 1 + index));
   demoted.sort(byNoCase).forEach((word, index) => ranks.set(word, DEMOTED_RANKS + index));
-  if (order) listOnce(ranks);
+  if (order) listOnce(ranks, order.names);
   return ranks;
 }
 
@@ -405,14 +432,19 @@ export function searchRanks(
  * Each word once in the list: of the spellings that differ only in case ("Hun", "hun") the best ranked
  * stays, and a possessive ("tom's") goes when its word is listed. Their rows stay for the exact lookup.
  */
-function listOnce(ranks: Map<string, number | null>): void {
+function listOnce(ranks: Map<string, number | null>, names: ReadonlySet<string>): void {
   const best = new Map<string, string>();
+  // A name goes before a spelling that is no common word; a common word before a name ("may", "May").
+  const place = (word: string) => {
+    const rank = ranks.get(word) ?? Infinity;
+    return names.has(word) ? Math.min(rank, COMMON_RANKS + 0.5) : rank;
+  };
   for (const [word, rank] of ranks) {
     if (rank === null || rank === undefined) continue;
     const key = word.toLowerCase();
     const known = best.get(key);
     if (known === undefined) best.set(key, word);
-    else if ((ranks.get(known) ?? Infinity) > rank) {
+    else if (place(known) > place(word)) {
       ranks.set(known, null);
       best.set(key, word);
     } else ranks.set(word, null);
@@ -439,11 +471,12 @@ export async function databaseBytes(
   const db = new SQL.Database();
   try {
     const ranks = searchRanks(rows.keys(), common, unlisted, order);
-    db.run('CREATE TABLE words (word TEXT, means TEXT, rank INTEGER)');
+    // `name` is 1 on the row of a person or place of the content: a tap on "Tom" takes it before "tom".
+    db.run('CREATE TABLE words (word TEXT, means TEXT, rank INTEGER, name INTEGER)');
     db.run('BEGIN');
-    const insert = db.prepare('INSERT INTO words (word, means, rank) VALUES (?, ?, ?)');
+    const insert = db.prepare('INSERT INTO words (word, means, rank, name) VALUES (?, ?, ?, ?)');
     for (const [word, means] of [...rows].sort(([a], [b]) => byNoCase(a, b))) {
-      insert.run([word, means, ranks.get(word) ?? null]);
+      insert.run([word, means, ranks.get(word) ?? null, order?.names.has(word) ? 1 : null]);
     }
     insert.free();
     db.run('COMMIT');
@@ -471,11 +504,13 @@ function newestInput(language: DictionaryLanguageKey): number {
     'longtail.ts',
     'firstFile.ts',
     'frequency.ts',
+    'names.ts',
   ]
     .map((name) => join(TOOL_DIR, name))
     .concat(
       join(HANDWRITTEN_DIR, 'common-english.txt'),
       join(HANDWRITTEN_DIR, 'everyday-english.txt'),
+      join(HANDWRITTEN_DIR, 'names.tsv'),
       join(REPO_DIR, 'src', 'library', 'reader.ts'),
       join(REPO_DIR, 'src', 'library', 'dictionaryQueries.ts'),
       join(REPO_DIR, 'src', 'exercises', 'wordLookup.ts'),

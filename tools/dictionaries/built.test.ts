@@ -344,7 +344,12 @@ describe('lookups through the app on the built files', () => {
   it('is exact: "House" is not "house", "hello," has its own row with the meaning of "hello"', async () => {
     expect(await lookup('spanish', 'House')).toBeUndefined();
     const hello = await lookup('spanish', 'hello');
-    expect(await lookup('spanish', 'hello,')).toEqual({ word: 'hello,', means: hello?.means, rank: null });
+    expect(await lookup('spanish', 'hello,')).toEqual({
+      word: 'hello,',
+      means: hello?.means,
+      rank: null,
+      name: null,
+    });
   });
 
   /** The reader's two tries: the word cut at "." and ",", then its plain form. */

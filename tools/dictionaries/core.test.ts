@@ -228,7 +228,7 @@ describe('searchRanks', () => {
       ['hos', 'hostage', 'hospitalise', 'hosta', 'hose', 'ice cream', 'Hun', 'hun', "tom's", 'tom', 'hoes'],
       ['host'],
       new Set(),
-      { frequency, demoted: new Set(['hos', 'hoes']), specialist: new Set(['hun']) },
+      { frequency, demoted: new Set(['hos', 'hoes']), specialist: new Set(['hun']), names: new Set() },
     );
     const listed = [...ranks].filter(([, rank]) => rank !== null);
     expect(listed.sort(([, a], [, b]) => a! - b!).map(([word]) => word)).toEqual([

@@ -13,7 +13,7 @@ import initSqlJs from 'sql.js';
 import { EXACT_LOOKUP } from '../../src/library/dictionaryQueries';
 
 import { MAX_DATABASE_BYTES, OUTPUT_DIR } from './build';
-import { contentWords, readerLookups, tappableKeys } from './content';
+import { contentNames, contentWords, readerLookups, tappableKeys } from './content';
 import { commonWords, isComplete, readCore } from './core';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 import {
@@ -148,13 +148,41 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
   return { lines, oversized };
 }
 
+/** The content's names that have a name row (column `name`) in one built file. */
+export async function nameCoverage(
+  language: DictionaryLanguageKey,
+  names: readonly string[],
+  outputDir = OUTPUT_DIR,
+) {
+  const db = await openBuilt(language, outputDir);
+  try {
+    const statement = db.prepare('SELECT 1 FROM words WHERE word = ? AND name = 1');
+    const missing = names.filter((name) => {
+      statement.bind([name]);
+      const found = statement.step();
+      statement.reset();
+      return !found;
+    });
+    statement.free();
+    return { language, total: names.length, missing };
+  } finally {
+    db.close();
+  }
+}
+
 async function main(): Promise<void> {
   const results = await contentCoverage();
+  const names = contentNames(new Set(commonWords().map((word) => word.toLowerCase())));
   let complete = true;
   for (const { courses, audiobooks } of results) {
     console.log(report(courses, 'tappable course words'));
     console.log(report(audiobooks, 'audiobook words'));
     if (courses.missing.length > 0 || audiobooks.missing.length > 0) complete = false;
+  }
+  for (const language of DICTIONARY_LANGUAGES) {
+    const named = await nameCoverage(language, names);
+    console.log(report(named, 'names of the content with a name row (goal 100 %)'));
+    if (named.missing.length > 0) complete = false;
   }
   console.log('');
   const { lines, oversized } = await fileTable();

@@ -45,7 +45,7 @@ describe("a dictionary's first part", () => {
 
   it('answers the exact lookup from its one index', () => {
     expect(rowsOf(db, EXACT_LOOKUP.replace(/\?1/g, '?'), ['Monday', 'Monday'])).toEqual([
-      ['Monday', 'lunes', 3],
+      ['Monday', 'lunes', 3, null],
     ]);
     expect(rowsOf(db, "SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
       ['words_word_nocase'],
