@@ -37,8 +37,9 @@ export interface DictionaryDatabase {
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void;
   /**
    * At most 10 rows whose `word` is LIKE `text` + "%" (A–Z either case; "%" and "_" stay wildcards), best
-   * first: the word itself, then the most common words, then the rest alphabetically. Spaces around the
-   * text are ignored and a curly apostrophe is the straight one.
+   * first: the word itself, then the most common words, then the rest by use. Spaces around the text are
+   * ignored and a curly apostrophe is the straight one. While a browser still fetches the file, the
+   * latest search may be answered twice: from the common words at once, then from the whole file.
    */
   searchPrefix(text: string, onComplete: (entries: DictionaryEntry[]) => void, onError?: OnLookupError): void;
 }
@@ -98,6 +99,8 @@ function deliver(callback: () => void): void {
 class DictionaryHandle implements DictionaryDatabase {
   /** Transactions on one handle run one after another, so answers come back in the order asked. */
   private tail: Promise<void> = Promise.resolve();
+  /** Prefix searches asked so far: only the latest one's answer is refined. */
+  private searches = 0;
 
   constructor(
     readonly fileName: string,
@@ -114,14 +117,36 @@ class DictionaryHandle implements DictionaryDatabase {
     onComplete: (entries: DictionaryEntry[]) => void,
     onError?: OnLookupError,
   ): void {
+    const search = ++this.searches;
+    const entriesOf = (rows: SqlRow[]) => {
+      const result = resultSet(rows);
+      const entries: DictionaryEntry[] = [];
+      for (let i = 0; i < result.length; i += 1) entries.push(result.item(i));
+      return entries;
+    };
     this.transaction(
       PREFIX_SEARCH,
       prefixParameters(text),
-      (rows) => {
-        const result = resultSet(rows);
-        const entries: DictionaryEntry[] = [];
-        for (let i = 0; i < result.length; i += 1) entries.push(result.item(i));
-        onComplete(entries);
+      (rows, whole) => {
+        onComplete(entriesOf(rows));
+        // An answer from the first part of a file on its way is refined once the whole file is in,
+        // unless a later search has been asked meanwhile: its answer is the one the list shows.
+        whole?.then(
+          () => {
+            if (search !== this.searches) return;
+            this.transaction(
+              PREFIX_SEARCH,
+              prefixParameters(text),
+              (refined) => {
+                const words = (list: SqlRow[]) => list.map((row) => row.word).join('\n');
+                if (search === this.searches && words(refined) !== words(rows))
+                  onComplete(entriesOf(refined));
+              },
+              undefined,
+            );
+          },
+          () => undefined,
+        );
       },
       onError,
     );
@@ -130,20 +155,23 @@ class DictionaryHandle implements DictionaryDatabase {
   private transaction(
     sql: string,
     parameters: string[],
-    onRows: (rows: SqlRow[]) => void,
+    onRows: (rows: SqlRow[], whole: Promise<unknown> | null) => void,
     onError: OnLookupError | undefined,
   ): void {
     this.tail = this.tail.then(async () => {
       let rows: SqlRow[];
+      let whole: Promise<unknown> | null = null;
       try {
         const database = await this.opened;
+        // Asked before the statement runs: a file completed meanwhile may have answered from its part.
+        whole = database.whole?.() ?? null;
         rows = await database.all(sql, parameters);
       } catch (error) {
         log(`dictionary lookup failed: ${errorText(error)}`);
         if (onError) deliver(() => onError(error));
         return;
       }
-      deliver(() => onRows(rows));
+      deliver(() => onRows(rows, whole));
     });
   }
 }
