@@ -21,8 +21,11 @@ import {
   FIRST_TEN_WORDS,
   firstTen,
   meaningOf,
+  EVERYDAY_GOAL,
+  everydayShare,
   missingCommonWords,
   offensiveInFirstTen,
+  readHeldOut,
   openBuilt,
   readExpectations,
   startsWithTranslation,
@@ -183,6 +186,20 @@ async function main(): Promise<void> {
     const named = await nameCoverage(language, names);
     console.log(report(named, 'names of the content with a name row (goal 100 %)'));
     if (named.missing.length > 0) complete = false;
+  }
+  console.log('');
+  const heldOut = readHeldOut(DICTIONARY_LANGUAGES);
+  for (const language of DICTIONARY_LANGUAGES) {
+    const db = await openBuilt(language);
+    try {
+      const { share, wrong } = everydayShare(db, heldOut.get(language) ?? []);
+      console.log(
+        `${language.padEnd(10)} ${percent(share).padStart(7)} of ${heldOut.get(language)?.length ?? 0} held-out everyday words right first (goal ${percent(EVERYDAY_GOAL)})` +
+          (wrong.length > 0 ? `; not yet: ${wrong.join(' | ')}` : ''),
+      );
+    } finally {
+      db.close();
+    }
   }
   console.log('');
   const { lines, oversized } = await fileTable();

@@ -96,12 +96,16 @@ export function readExpectations(language: DictionaryLanguageKey): Expectation[]
 // Arabic short-vowel and tanwīn marks are optional in writing.
 const ARABIC_MARKS = /[\u064b-\u065f\u0670]/g;
 
-/** The meaning as read: without its part-of-speech tag, an opening "¿" or "¡", or Arabic vowel marks. */
+/**
+ * The meaning as read: without its part-of-speech tag, an opening "¿" or "¡", Arabic vowel marks, or the
+ * gender tags inside a translation ("mal (m) aux dents" is "mal aux dents").
+ */
 function opening(means: string): string {
   return means
     .replace(ARABIC_MARKS, '')
     .replace(/^\((?:[a-z]+\.?)\)\s*/, '')
-    .replace(/^[¿¡]/, '');
+    .replace(/^[¿¡]/, '')
+    .replace(/ \((?:m|f|nt|n|pl|m\/f)\)(?= \p{L})/gu, '');
 }
 
 /** Whether a meaning starts with one of the translations, as a whole word ("sagen", not "sagenhaft"). */
@@ -144,4 +148,45 @@ export function offensiveInFirstTen(db: Database, words = commonWords()): Offens
     if (early) examples.push(`${beginning}: ${early.word}`);
   }
   return { beginnings: examples.length, examples };
+}
+
+export const HELD_OUT_FILE = join(__dirname, 'held-out', 'everyday.tsv');
+/** The share of the held-out everyday words whose meaning must open with a translation a teacher accepts. */
+export const EVERYDAY_GOAL = 0.95;
+
+/** The held-out everyday words with the translations accepted in each language (columns in language order). */
+export function readHeldOut(
+  languages: readonly DictionaryLanguageKey[],
+  text = readFileSync(HELD_OUT_FILE, 'utf8'),
+): Map<DictionaryLanguageKey, Expectation[]> {
+  const byLanguage = new Map<DictionaryLanguageKey, Expectation[]>(
+    languages.map((language) => [language, []]),
+  );
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.startsWith('#')) continue;
+    const [word = '', ...cells] = line.split('\t');
+    languages.forEach((language, index) => {
+      const translations = (cells[index] ?? '')
+        .split(' / ')
+        .map((item) => item.trim())
+        .filter(Boolean);
+      byLanguage.get(language)!.push({ word, translations });
+    });
+  }
+  return byLanguage;
+}
+
+export interface EverydayShare {
+  share: number;
+  /** "word: what the file opens with" for each word not right first. */
+  wrong: string[];
+}
+
+/** How many held-out words the file answers right first, judged as the checked core is. */
+export function everydayShare(db: Database, expected: readonly Expectation[]): EverydayShare {
+  const wrong = expected
+    .map(({ word, translations }) => ({ word, translations, means: meaningOf(db, word) }))
+    .filter(({ means, translations }) => !startsWithTranslation(means ?? '', translations))
+    .map(({ word, means }) => `${word}: ${means === undefined ? '(no row)' : means.slice(0, 40)}`);
+  return { share: expected.length === 0 ? 1 : (expected.length - wrong.length) / expected.length, wrong };
 }
