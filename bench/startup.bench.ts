@@ -65,8 +65,8 @@ const WATCH = `(() => {
       if (element && element.getBoundingClientRect().width > 0) seen[id] = performance.now();
     }
     if (seen.typed !== undefined && seen.row === undefined) {
-      const row = document.querySelector('[data-testid="dictionary-row-0"]');
-      if (row && row.getBoundingClientRect().width > 0) seen.row = performance.now();
+      // The row grows in from nothing: it counts once it is there, before its entrance has run.
+      if (document.querySelector('[data-testid="dictionary-row-0"]')) seen.row = performance.now();
     }
     if (seen.tap !== undefined && seen.meaning === undefined) {
       const means = document.querySelector('[data-testid="word-popup-means"]');
