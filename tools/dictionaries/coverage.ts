@@ -204,6 +204,18 @@ async function main(): Promise<void> {
   console.log('');
   const { lines, oversized } = await fileTable();
   for (const line of lines) console.log(line);
+  console.log('');
+  const checked = Math.min(...DICTIONARY_LANGUAGES.map((language) => readCore(language).rows.size));
+  console.log(
+    `checked rows, fewest of any language: ${checked} (goal ≥ 6,000: ${checked >= 6000 ? 'met' : 'not met'})`,
+  );
+  const together = DICTIONARY_LANGUAGES.reduce(
+    (sum, language) => sum + statSync(join(OUTPUT_DIR, DICTIONARY_FILES[language])).size,
+    0,
+  );
+  console.log(
+    `ten files together: ${megabytes(together)} (goal ≤ 12 MB: ${together <= 12 * 1024 * 1024 ? 'met' : 'not met'})`,
+  );
   if (!complete || oversized) process.exit(1);
 }
 
