@@ -219,7 +219,8 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   const lowered = language === 'arabic' ? lowerCaseHeadwords() : undefined;
   let pruned = 0;
   for (const word of upstreamWords) {
-    if (!rows.has(word) || needed.has(word) || unlisted.has(word)) continue;
+    // A common word's capitalised row may be the one the list shows ("Monday", "Rugby").
+    if (!rows.has(word) || needed.has(word) || unlisted.has(word) || core.has(word.toLowerCase())) continue;
     const name = lowered !== undefined && !word.includes(' ') && !lowered.has(word);
     if (!name && isLearnersHeadword(word, frequency)) continue;
     rows.delete(word);
