@@ -371,16 +371,32 @@ describe('senses with whole brackets', () => {
     );
   });
 
-  it('puts everyday senses before those of a special field or a marked register', () => {
+  it('puts everyday senses, those of home fields among them, before special or marked ones', () => {
     expect(
       repairLine(
         'Batist (m), Linon (m) [textil.]; Liegewiese (f); Rasen (m) [agr.]; Hure (f) [vulg.]; Wiese (f)',
       ),
-    ).toBe('Liegewiese (f); Wiese (f); Rasen (m) [agr.]; Batist (m), Linon (m) [textil.]; Hure (f) [vulg.]');
+    ).toBe('Liegewiese (f); Rasen (m) [agr.]; Wiese (f); Batist (m), Linon (m) [textil.]; Hure (f) [vulg.]');
     expect(repairLine('(huk.) mülk sahibi; kiracı')).toBe('kiracı; (huk.) mülk sahibi');
   });
 
   it('keeps the written order of a hand-checked line', () => {
     expect(repairLine('Rasen (m) [agr.]; Wiese (f)', false)).toBe('Rasen (m) [agr.]; Wiese (f)');
+  });
+});
+
+describe('joinSenses', () => {
+  it('keeps part of a sense too long for the room left, cut after a whole alternative', () => {
+    const long = 'Schluckauf (m), Hicksen (nt) [Dt.], Hickser (m) [Dt.] [ugs.], Hetscher (m) [Bayr.]';
+    expect(joinSenses([{ text: 'Problemchen (nt)' }, { text: long }], 70)).toBe(
+      'Problemchen (nt); Schluckauf (m), Hicksen (nt) [Dt.]…',
+    );
+  });
+
+  it('leaves the sense out when too little room is left, and still fits a shorter one after it', () => {
+    const long = 'Schluckauf (m), Hicksen (nt) [Dt.], Hickser (m) [Dt.] [ugs.], Hetscher (m) [Bayr.]';
+    expect(joinSenses([{ text: 'a'.repeat(40) }, { text: long }, { text: 'kurz' }], 60)).toBe(
+      `${'a'.repeat(40)}; kurz`,
+    );
   });
 });

@@ -301,18 +301,33 @@ export function muellerReferral(entryText: string): string | undefined {
   return match ? match[1]!.replace(/\s+[IV]+\s*$/, '').trim() : undefined;
 }
 
-/** The senses as one line: tags only where the part of speech changes, capped at a sense boundary. */
+/** Room a sense must find in a full line to be kept in part rather than left out. */
+const MIN_PART = 40;
+
+/**
+ * The senses as one line: tags only where the part of speech changes, capped at a sense boundary. A sense
+ * too long for the room left is kept in part, cut after a whole alternative, when there is room enough
+ * for that ("Schluckauf (m), Hicksen (nt)…" rather than no hiccup at all); a shorter sense after it may
+ * still fit.
+ */
 export function joinSenses(senses: Sense[], max = MAX_LINE): string {
   let line = '';
   let lastPos: string | undefined;
   for (const sense of senses) {
     const piece = sense.pos && sense.pos !== lastPos ? `${sense.pos} ${sense.text}` : sense.text;
-    lastPos = sense.pos ?? lastPos;
     const next = line ? `${line}; ${piece}` : piece;
     if (next.length > max) {
       if (!line) return capText(piece, max);
-      break;
+      const room = max - line.length - 2;
+      if (room < MIN_PART) continue;
+      const part = capText(piece, room);
+      if (part.length <= room && part.length > 1) {
+        line = `${line}; ${part}`;
+        lastPos = sense.pos ?? lastPos;
+      }
+      continue;
     }
+    lastPos = sense.pos ?? lastPos;
     line = next;
   }
   return line;
@@ -418,19 +433,17 @@ const FIELD_LABELS =
   );
 const FIELD_MARK = new RegExp(`[[(](?:${FIELD_LABELS.join('|')})\\.?[\\])]`, 'iu');
 // Fields whose words a learner meets at home: a lawn is "Rasen [agr.]", a blister "Blase [med.]".
-const EVERYDAY_FIELD = /[[(](?:agr|bot|zool|med|cook|sport|biol|anat|tıb|lék)\.?[\])]/iu;
+const EVERYDAY_FIELD = /[[(](?:agr|bot|zool|med|cook|sport|biol|anat|fin|tıb|lék)\.?[\])]/giu;
 const REGISTER_MARK =
   /[[(](?:vulg|pej|slang|sl|obs|archaic|old|veraltet|veraltend|poet|dial|derb|argo|kaba|eski|hum|humor|euphem|geh|selten|rare)\.?[\])]|\(Lat\.\)|^\(önek\)|^\(sonek\)/iu;
 
 /**
- * How far back a sense belongs: 0 everyday, 0.5 a field of home life, 1 another special field's,
- * 2 vulgar, slang or archaic.
+ * How far back a sense belongs: 0 everyday (a field of home life among them: "Wunde [med.]"), 1 another
+ * special field's, 2 vulgar, slang or archaic.
  */
 export function senseDistance(text: string): number {
   if (REGISTER_MARK.test(text)) return 2;
-  const fields = text.replace(EVERYDAY_FIELD, '');
-  if (FIELD_MARK.test(fields)) return 1;
-  return fields === text ? 0 : 0.5;
+  return FIELD_MARK.test(text.replace(EVERYDAY_FIELD, '')) ? 1 : 0;
 }
 
 /**
