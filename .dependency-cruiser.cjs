@@ -24,13 +24,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Files that import each other cannot be read, tested or moved one at a time.',
-      from: {
-        pathNot: [
-          // Exception: the adapter loads the sql.js wrapper, which takes its row types from the adapter;
-          // the types are to move to a file of their own.
-          '^src/platform/sqlite(SqlJs)?[.]ts$',
-        ],
-      },
+      from: {},
       to: { circular: true },
     },
     {
