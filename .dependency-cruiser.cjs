@@ -35,10 +35,9 @@ module.exports = {
       to: {
         path: SCREENS,
         pathNot: [
-          // Exception: plain logic kept beside the library's screens, to move below them: the reader's
-          // paragraph operations (the store builds the shown paragraphs with them) and the dictionary
+          // Exception: plain logic kept beside the library's screens, to move below them: the dictionary
           // queries (the web's SQLite adapter runs the exact lookup first).
-          '^src/library/(reader|dictionaryQueries)[.]ts$',
+          '^src/library/dictionaryQueries[.]ts$',
         ],
       },
     },

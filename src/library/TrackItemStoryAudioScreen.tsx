@@ -28,7 +28,7 @@ import {
   plainWord,
   type Band,
   type Position,
-} from './reader';
+} from '@/content/readerText';
 import { SlideTrackAudioBook } from './SlideTrackAudioBook';
 import { WordCard } from './WordCard';
 import { SHEET_SHARE, WordCardSheet } from './WordCardSheet';

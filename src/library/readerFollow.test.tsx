@@ -8,7 +8,7 @@ import type { AudioBookEntry, TimedParagraph } from '@/store/records';
 import { fakeSoundPlayer, type FakeSoundPlayer } from '@/testing/fakeSoundPlayer';
 import { renderMainStack } from '@/testing/renderMainStack';
 
-import { followOffset, FOLLOW_PAUSE_MS } from './reader';
+import { followOffset, FOLLOW_PAUSE_MS } from '@/content/readerText';
 import { TrackItemStoryAudioScreen } from './TrackItemStoryAudioScreen';
 
 jest.mock('./dictionary', () => ({ lookupWord: jest.fn() }));

@@ -4,7 +4,13 @@ import { buildProgress, extendProgress, groupMenu } from '@/content/catalogue';
 import type { CourseRecord, Exercise, MenuRow } from '@/content/records';
 import { isLanguageKey } from '@/i18n/languages';
 import { setInterfaceLanguage } from '@/i18n/texts';
-import { drawnItems, joinedTexts, paragraphIndex, SumTextParagraph } from '@/library/reader';
+import {
+  drawnItems,
+  joinedTexts,
+  paragraphIndex,
+  SumTextParagraph,
+  type DrawnParagraph,
+} from '@/content/readerText';
 import { settings } from '@/platform/config';
 import { http } from '@/platform/http';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
@@ -24,7 +30,7 @@ import {
   wholeFigure,
   type ProgressSlot,
 } from './progress';
-import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
+import type { AudioBookEntry, ThemeProgress, TimedParagraph, TimedWord } from './records';
 import { levelOf } from './records';
 import { KEY_REVIEW, ReviewStore } from './ReviewStore';
 

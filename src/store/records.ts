@@ -1,5 +1,4 @@
 import type { LessonProgress } from '@/content/records';
-import type { TimedWord } from '@/protocol/records';
 
 import { readLevel } from './progress';
 
@@ -11,9 +10,3 @@ export function levelOf(progress: LessonProgress | undefined): number {
 }
 
 export type { AudioBookEntry, TimedParagraph, TimedWord } from '@/protocol/records';
-
-export interface DrawnParagraph {
-  StartTime: number;
-  EndTime: number;
-  Word: TimedWord[];
-}
