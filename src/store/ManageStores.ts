@@ -11,13 +11,10 @@ import {
   SumTextParagraph,
   type DrawnParagraph,
 } from '@/content/readerText';
-import { settings } from '@/platform/config';
-import { http } from '@/platform/http';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 import { CONTENT_IDS, contentIdOf } from '@/protocol/languages';
-import { checkAudioBooks, checkCourses, keepsPositions } from '@/protocol/records';
-import { audioBookRequestBody, contentsOf, courseRequestBody, requestHeaders } from '@/protocol/requests';
+import { keepsPositions } from '@/protocol/records';
 
 import {
   coversProgress,
@@ -32,6 +29,7 @@ import {
 } from './progress';
 import type { AudioBookEntry, ThemeProgress, TimedParagraph, TimedWord } from './records';
 import { levelOf } from './records';
+import { requestAudioBooks, requestCourses } from './contentClient';
 import { KEY_REVIEW, ReviewStore } from './ReviewStore';
 import { SavedKeys, type SavePart } from './savedKeys';
 
@@ -409,16 +407,11 @@ export class ManageStores {
       this.arrCourse = [];
     });
     try {
-      const answer = await http.postJson(
-        settings.contentBaseUrl,
-        courseRequestBody(settings.contentToken),
-        requestHeaders(this.stringApi),
+      // A catalogue with nothing to draw fails, and Try Again asks again.
+      const checked = await requestCourses(this.stringApi, (line) =>
+        log(`GetDataCourse Error: dropped ${line}`),
       );
-      const checked = checkCourses(contentsOf(answer));
-      const { kept, dropped } = checked;
-      for (const line of dropped) log(`GetDataCourse Error: dropped ${line}`);
-      // A map with nothing to draw is no catalogue to the learner: it fails, and Try Again asks again.
-      if (kept.length === 0) throw new Error(`no course to draw among ${dropped.length} dropped entries`);
+      const { kept } = checked;
       runInAction(() => {
         this.arrCourse = kept;
       });
@@ -449,17 +442,9 @@ export class ManageStores {
     // The launch starts this beside the language's load; the answer is per language.
     await this.languageLoading;
     try {
-      const answer = await http.postJson(
-        settings.contentBaseUrl,
-        audioBookRequestBody(settings.contentToken),
-        requestHeaders(this.stringApi),
+      const { kept } = await requestAudioBooks(this.stringApi, (line) =>
+        log(`GetDataAudioBook Error: dropped ${line}`),
       );
-      const { kept, dropped } = checkAudioBooks(contentsOf(answer));
-      for (const line of dropped) log(`GetDataAudioBook Error: dropped ${line}`);
-      // An empty answer is an empty shelf; an answer whose every book is broken is a failure.
-      if (kept.length === 0 && dropped.length > 0) {
-        throw new Error(`no audiobook to show among ${dropped.length} dropped entries`);
-      }
       runInAction(() => {
         this.arrAudioBook = kept;
         this.audioBookStatus = 'loaded';
