@@ -5,7 +5,7 @@ import { performance } from 'node:perf_hooks';
 
 import { buildCatalogue, loadContent } from '../server/src/catalogue';
 import { exercisesForMix, type Mix } from '../src/courses/generation';
-import type { Lesson } from '../src/content/records';
+import type { Lesson } from '../src/protocol/records';
 
 import { median } from './dictionary.bench';
 

@@ -20,7 +20,6 @@ export type { SourceCourse } from './courseFile';
 export const MIN_VOCABS = 4;
 export const MIN_PHRASES = 6;
 
-export type { CourseRecord, PhraseEntry, VocabEntry } from '../../src/protocol/records';
 /** A lesson as the catalogue carries it. */
 export type LessonRecord = Lesson;
 

@@ -6,13 +6,8 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { JSON_TYPE } from './answers';
 import { loadAudioBooks } from './audiobooks';
-import {
-  buildCatalogue,
-  catalogueLanguages,
-  checkPictures,
-  loadContent,
-  type CourseRecord,
-} from './catalogue';
+import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './catalogue';
+import type { CourseRecord } from '../../src/protocol/records';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { chooseEncoding, encodeBody, type EncodedBody, type Encoding } from './encoded';
 import type { NotedRequest } from './hooks';

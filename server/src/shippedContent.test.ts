@@ -1,13 +1,8 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  buildCatalogue,
-  catalogueLanguages,
-  checkPictures,
-  loadContent,
-  type CourseRecord,
-} from './catalogue';
+import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './catalogue';
+import type { CourseRecord } from '../../src/protocol/records';
 
 const SERVER = join(__dirname, '..');
 const MEDIA = join(SERVER, 'media');

@@ -1,6 +1,7 @@
 import { join } from 'node:path';
 
-import type { Exercise, Lesson, PhraseQuestion } from '@/content/records';
+import type { Exercise, PhraseQuestion } from '@/content/records';
+import type { Lesson } from '@/protocol/records';
 import { bankOf } from '@/exercises/wordbank/phrase';
 import { setRandomSource } from '@/platform/random';
 import { LANGUAGES } from '@/protocol/languages';

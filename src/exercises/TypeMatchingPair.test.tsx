@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { PairsQuestion, VocabEntry } from '@/content/records';
+import type { PairsQuestion } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
 import { scriptedIndexes } from '@/testing/random';

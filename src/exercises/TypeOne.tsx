@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
-import type { VocabEntry } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
 import { t } from '@/i18n/texts';
 import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';

@@ -1,7 +1,6 @@
 import { configure, makeAutoObservable, runInAction } from 'mobx';
 
 import { buildProgress, extendProgress, groupMenu } from '@/content/catalogue';
-import type { CourseRecord, Exercise, MenuRow } from '@/content/records';
 import { isLanguageKey } from '@/i18n/languages';
 import { setInterfaceLanguage } from '@/i18n/texts';
 import {
@@ -11,13 +10,22 @@ import {
   SumTextParagraph,
   type DrawnParagraph,
 } from '@/content/readerText';
+import type { Exercise, MenuRow, ThemeProgress } from '@/content/records';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 import { CONTENT_IDS, contentIdOf } from '@/protocol/languages';
-import { keepsPositions } from '@/protocol/records';
+import {
+  keepsPositions,
+  type AudioBookEntry,
+  type CourseRecord,
+  type TimedParagraph,
+  type TimedWord,
+} from '@/protocol/records';
 
+import { requestAudioBooks, requestCourses } from './contentClient';
 import {
   coversProgress,
+  levelOf,
   levelUp,
   mergeProgress,
   projectProgress,
@@ -27,9 +35,6 @@ import {
   wholeFigure,
   type ProgressSlot,
 } from './progress';
-import type { AudioBookEntry, ThemeProgress, TimedParagraph, TimedWord } from './records';
-import { levelOf } from './records';
-import { requestAudioBooks, requestCourses } from './contentClient';
 import { KEY_REVIEW, ReviewStore } from './ReviewStore';
 import { SavedKeys, type SavePart } from './savedKeys';
 

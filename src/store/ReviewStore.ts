@@ -6,11 +6,12 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { exerciseItems, lessonItems, taughtItems } from '@/content/items';
-import type { CourseRecord, Exercise, ThemeProgress } from '@/content/records';
+import type { CourseRecord } from '@/protocol/records';
+import type { Exercise, ThemeProgress } from '@/content/records';
 import type { KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 
-import { levelOf } from './records';
+import { levelOf } from './progress';
 import { BACKUP_SUFFIX, SavedKeys, type SavePart } from './savedKeys';
 import {
   askedHistory,
