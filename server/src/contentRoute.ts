@@ -6,7 +6,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
 import { JSON_TYPE } from './answers';
 import { loadAudioBooks } from './audiobooks';
-import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './catalogue';
+import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './courseCatalogue';
 import type { CourseRecord } from '../../src/protocol/records';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { chooseEncoding, encodeBody, type EncodedBody, type Encoding } from './encoded';

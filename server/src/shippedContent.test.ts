@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './catalogue';
+import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './courseCatalogue';
 import type { CourseRecord } from '../../src/protocol/records';
 
 const SERVER = join(__dirname, '..');

@@ -6,7 +6,7 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, TabParamList } from '@/routes/types';
-import { buildProgress, groupMenu } from '@/content/catalogue';
+import { buildProgress, groupMenu } from '@/content/courseCatalogue';
 import type { CourseRecord, Lesson } from '@/protocol/records';
 import { platformName } from '@/platform/device';
 import { setKeyValueStore } from '@/platform/keyValue';

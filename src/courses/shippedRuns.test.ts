@@ -7,7 +7,7 @@ import { setRandomSource } from '@/platform/random';
 import { LANGUAGES } from '@/protocol/languages';
 import { seededRandom } from '@/testing/random';
 
-import { buildCatalogue, loadContent } from '../../server/src/catalogue';
+import { buildCatalogue, loadContent } from '../../server/src/courseCatalogue';
 import { exercisesForMix, picturedVocabs } from './generation';
 
 // The courses that ship, as the server hands them out in each language.

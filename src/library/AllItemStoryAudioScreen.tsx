@@ -22,7 +22,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { EmptyAudiobooks } from './art/EmptyAudiobooks';
-import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './catalogue';
+import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './bookCatalogue';
 import { HeaderStoryAudio } from './HeaderStoryAudio';
 
 const ROW_ENTRANCE_MS = 1500;

@@ -1,6 +1,6 @@
 import { configure, makeAutoObservable, runInAction } from 'mobx';
 
-import { buildProgress, extendProgress, groupMenu } from '@/content/catalogue';
+import { buildProgress, extendProgress, groupMenu } from '@/content/courseCatalogue';
 import { isLanguageKey } from '@/i18n/languages';
 import { setInterfaceLanguage } from '@/i18n/texts';
 import {

@@ -3,7 +3,7 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AUDIOBOOK_FOLDER, loadAudioBookSources } from '../../server/src/audiobooks';
-import { loadContent } from '../../server/src/catalogue';
+import { loadContent } from '../../server/src/courseCatalogue';
 import { normalizeTappedWord, wordPieces } from '../../src/exercises/wordLookup';
 import { formatText, isTappable, plainWord } from '../../src/content/readerText';
 
