@@ -63,6 +63,7 @@ export function buildServer(options: ServerOptions): FastifyInstance {
   for (const [name, value] of Object.entries(headers)) fixedHeaders[name.toLowerCase()] = value;
   fixedHeaders.vary = 'Origin';
 
+  const clients = boundClients(limits, options.logger);
   const app = Fastify({
     logger: false,
     // There is no fastify logger; this also spares it two calls per request that would log nothing.
@@ -73,11 +74,11 @@ export function buildServer(options: ServerOptions): FastifyInstance {
     frameworkErrors: (error, _request, reply) => {
       (reply as FastifyReply).code(400).headers(headers).type(JSON_TYPE).send({ error: error.message });
     },
-    clientErrorHandler: refuseMalformed(headers),
+    clientErrorHandler: refuseMalformed(headers, clients),
   });
   addRequestHooks(app, {
     fixedHeaders,
-    clients: boundClients(app, limits, options.logger),
+    clients,
     crossOrigin: allowOrigins(options.corsOrigins ?? ownOrigin(options.publicUrl)),
     log: options.logger,
   });
