@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
 
-import { EXACT_LOOKUP } from '@/library/dictionaryQueries';
+import { EXACT_LOOKUP } from '@/platform/dictionaryQueries';
 
 import { downloadBytes } from './http';
 import { learnerDictionaryFile, storedLanguage } from './learnerDictionary';

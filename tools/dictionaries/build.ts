@@ -26,7 +26,7 @@ import { cleanRows, isCleanHeadword } from './headwords';
 import { alternatives } from './rank';
 import { withoutSpecialistPhrases } from './longtail';
 import { normalizeTappedWord } from '../../src/exercises/wordLookup';
-import { COMMON_RANKS } from '../../src/library/dictionaryQueries';
+import { COMMON_RANKS } from '../../src/platform/dictionaryQueries';
 
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 
@@ -295,8 +295,8 @@ function newestInput(language: DictionaryLanguageKey): number {
     .map((name) => join(TOOL_DIR, name))
     .concat(
       join(HANDWRITTEN_DIR, 'common-english.txt'),
-      join(REPO_DIR, 'src', 'library', 'reader.ts'),
-      join(REPO_DIR, 'src', 'library', 'dictionaryQueries.ts'),
+      join(REPO_DIR, 'src', 'content', 'readerText.ts'),
+      join(REPO_DIR, 'src', 'platform', 'dictionaryQueries.ts'),
       join(REPO_DIR, 'src', 'exercises', 'wordLookup.ts'),
     );
   const paths = [source, fixes, extra, core, ...code, ...contentFiles(CONTENT_DIR)];

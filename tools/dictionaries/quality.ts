@@ -8,7 +8,7 @@ import { join } from 'node:path';
 
 import initSqlJs, { type Database } from 'sql.js';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '../../src/library/dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '../../src/platform/dictionaryQueries';
 
 import { OUTPUT_DIR } from './build';
 import { commonWords } from './core';
