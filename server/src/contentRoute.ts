@@ -4,10 +4,11 @@
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 
+import type { CourseRecord } from '../../src/protocol/records';
+
 import { JSON_TYPE } from './answers';
 import { loadAudioBooks } from './audiobooks';
 import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './courseCatalogue';
-import type { CourseRecord } from '../../src/protocol/records';
 import { BODY_LIMIT, contentRequestChecker, type ContentQuery, type Method } from './contentRequest';
 import { chooseEncoding, encodeBody, type EncodedBody, type Encoding } from './encoded';
 import type { NotedRequest } from './hooks';

@@ -7,7 +7,6 @@ import { readFile } from 'node:fs/promises';
 import { join } from 'node:path';
 
 import { loadSqlJs, wrapSqlJs } from './sqliteSqlJs';
-
 import type { OpenPackagedDatabase } from './sqliteTypes';
 
 export type {
