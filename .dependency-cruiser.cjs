@@ -3,7 +3,7 @@
  * device adapters (platform/), the store (store/) and the shared components (ui/), then the screens,
  * with the navigation shell (app/) on top, the exercises below the practice driver that shows them, and
  * below both the sounds, answer sheets and characters they share (feedback/).
- * Every arrow points down; the exceptions are the few imports still to be moved, each named below.
+ * Every arrow points down, with no exception.
  */
 
 // Folders that hold screens; the others in src/ (and feedback/, which the exercises share) sit below.
@@ -24,13 +24,7 @@ module.exports = {
       name: 'no-circular',
       severity: 'error',
       comment: 'Files that import each other cannot be read, tested or moved one at a time.',
-      from: {
-        pathNot: [
-          // Exception: the adapter loads the sql.js wrapper, which takes its row types from the adapter;
-          // the types are to move to a file of their own.
-          '^src/platform/sqlite(SqlJs)?[.]ts$',
-        ],
-      },
+      from: {},
       to: { circular: true },
     },
     {
@@ -38,15 +32,7 @@ module.exports = {
       severity: 'error',
       comment: 'The logic, the adapters, the store and the shared components know no screen.',
       from: { path: '^src/(protocol|i18n|content|platform|store|ui|feedback|routes)/' },
-      to: {
-        path: SCREENS,
-        pathNot: [
-          // Exception: plain logic kept beside the library's screens, to move below them: the reader's
-          // paragraph operations (the store builds the shown paragraphs with them) and the dictionary
-          // queries (the web's SQLite adapter runs the exact lookup first).
-          '^src/library/(reader|dictionaryQueries)[.]ts$',
-        ],
-      },
+      to: { path: SCREENS },
     },
     {
       name: 'logic-stays-plain',

@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { chromium } from 'playwright-core';
 import initSqlJs from 'sql.js';
 
-import { prefixParameters } from '../src/library/dictionaryQueries';
+import { prefixParameters } from '../src/platform/dictionaryQueries';
 import { wrapSqlJs } from '../src/platform/sqliteSqlJs';
 
 import {

@@ -15,7 +15,7 @@ import {
   PLAIN_PREFIX_SEARCH,
   PREFIX_SEARCH,
   prefixParameters,
-} from '../src/library/dictionaryQueries';
+} from '../src/platform/dictionaryQueries';
 import type { PackagedDatabase, SqlValue } from '../src/platform/sqlite';
 import { wrapSqlJs } from '../src/platform/sqliteSqlJs';
 

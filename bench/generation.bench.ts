@@ -3,9 +3,9 @@ import { observable } from 'mobx';
 import { resolve } from 'node:path';
 import { performance } from 'node:perf_hooks';
 
-import { buildCatalogue, loadContent } from '../server/src/catalogue';
+import { buildCatalogue, loadContent } from '../server/src/courseCatalogue';
 import { exercisesForMix, type Mix } from '../src/courses/generation';
-import type { Lesson } from '../src/content/records';
+import type { Lesson } from '../src/protocol/records';
 
 import { median } from './dictionary.bench';
 

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
-import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { courseRequestBody, requestHeaders } from '../src/protocol/requests';
 import { BALANCED_DIST, BALANCER_PORT, BALANCER_URL as BALANCER, COPY_PORTS, E2E_URL } from './config';
 import { answerChoice, firstLessonWords, startFirstLesson } from './exercises';
 import { openApp, type AppSession } from './harness';

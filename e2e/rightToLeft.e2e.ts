@@ -1,8 +1,8 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
-import { courseRequestBody, requestHeaders } from '../src/content/requests';
-import type { Lesson } from '../src/content/records';
+import { courseRequestBody, requestHeaders } from '../src/protocol/requests';
+import type { Lesson } from '../src/protocol/records';
 import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { CONTENT_IDS, LANGUAGES } from '../src/protocol/languages';
 import { cssAnimationsEnded } from './animations';

@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
-import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { courseRequestBody, requestHeaders } from '../src/protocol/requests';
 import { E2E_URL } from './config';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { enterMainApp, runClockUntil } from './journeys';

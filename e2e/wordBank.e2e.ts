@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 
 import { DEFAULT_TOKEN } from '../server/src/settings';
-import { courseRequestBody, requestHeaders } from '../src/content/requests';
+import { courseRequestBody, requestHeaders } from '../src/protocol/requests';
 import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { modelTextWidth } from '../src/testing/tileFont';
 import { E2E_URL } from './config';

@@ -68,6 +68,11 @@ describe('the encoding a client gets', () => {
     ['br;q=0, gzip;q=0', 'identity'],
     ['*', 'br'],
     ['deflate', 'identity'],
+    ['gzip;q=1, br;q=0.1', 'gzip'],
+    ['br;q=0.5, gzip;q=0.5', 'br'],
+    ['x-gzip', 'gzip'],
+    ['GZIP', 'gzip'],
+    ['deflate, *;q=0.2, gzip;q=0.1', 'br'],
   ])('for Accept-Encoding %p: %s', (header, expected) => {
     expect(chooseEncoding(header)).toBe(expected);
   });

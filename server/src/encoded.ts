@@ -5,6 +5,8 @@
 import { createHash } from 'node:crypto';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
+import { Negotiator } from '@fastify/accept-negotiator';
+
 import { matchesWeakly } from './conditional';
 
 export type Encoding = 'br' | 'gzip' | 'identity';
@@ -22,26 +24,18 @@ export interface EncodedBody {
   isFresh(ifNoneMatch: string | undefined): boolean;
 }
 
+// The negotiator @fastify/static uses for its files, so both kinds of answer weigh q-values alike.
+const encodings = new Negotiator({ supportedValues: ['br', 'gzip', 'x-gzip'] });
+
 /**
- * The encoding to send for an Accept-Encoding header: brotli, then gzip, then none, skipping any the
- * header refuses with q=0.
+ * The encoding to send for an Accept-Encoding header: the one the client weighs highest, brotli before
+ * gzip where they weigh the same, and none when the header takes neither.
  */
 export function chooseEncoding(header: string | undefined): Encoding {
   if (!header) return 'identity';
-  let br = false;
-  let gzip = false;
-  let any = false;
-  for (const part of header.split(',')) {
-    const [name = '', ...params] = part.trim().toLowerCase().split(';');
-    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
-    const refused = q !== undefined && Number(q.slice(2)) === 0;
-    if (refused) continue;
-    if (name === 'br') br = true;
-    else if (name === 'gzip' || name === 'x-gzip') gzip = true;
-    else if (name === '*') any = true;
-  }
-  if (br || any) return 'br';
-  return gzip ? 'gzip' : 'identity';
+  const chosen = encodings.negotiate(header.toLowerCase());
+  if (chosen === 'x-gzip') return 'gzip';
+  return chosen ?? 'identity';
 }
 
 /** Bodies under `minBytes` are sent as they are: compressing them saves less than the header costs. */

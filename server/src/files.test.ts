@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { buildServer } from './app';
-import { loadContent, pictureRefs } from './catalogue';
+import { loadContent, pictureRefs } from './courseCatalogue';
 import { judgeRange } from './files';
 import { contentSecurityPolicy } from './limits';
 

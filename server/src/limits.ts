@@ -1,9 +1,10 @@
 /**
  * How long the server waits for each client, and what every answer tells the browser. A client that
  * connects and sends nothing, trickles its headers or body, leaves a kept-alive socket open or piles up
- * requests without reading the answers is cut off, so no number of them can starve the others.
+ * requests without reading the answers is cut off, so no number of them can starve the others. Node
+ * times the sockets out itself; this adds only what it lacks (see `boundClients`).
  */
-import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import { STATUS_CODES, type IncomingMessage } from 'node:http';
 import type { Socket } from 'node:net';
 
@@ -14,13 +15,13 @@ export interface ClientLimits {
   idleMs: number;
   /** A request's headers must have arrived within this time of the server starting to wait for them. */
   headersMs: number;
-  /** A request's body must have arrived within this time of its headers. */
+  /** A request's body must have arrived within this time of its headers' time (Node times the whole request). */
   requestMs: number;
   /** A kept-alive socket waits this long for the next request. */
   keepAliveMs: number;
   /** Requests one socket may have waiting for their answers at once (pipelined). */
   maxPipelined: number;
-  /** How often the server looks for requests past their header or request time. */
+  /** How often Node looks for requests past their header or request time. */
   checkEveryMs: number;
 }
 
@@ -34,30 +35,24 @@ export const DEFAULT_LIMITS: ClientLimits = {
 };
 
 /**
- * The part of fastify's options that carries the limits. Node's own header and request checks stay as a
- * backstop a little behind our deadlines: when they fired first they closed the socket with no log line.
+ * The part of fastify's options that carries the limits. Node's own checks close a socket whose headers
+ * (sent or not: a silent socket too) or whole request are late, within one checking interval.
  */
 export function serverOptionsFor(limits: ClientLimits) {
-  const behind = 2 * limits.checkEveryMs;
   return {
     connectionTimeout: limits.idleMs,
     keepAliveTimeout: limits.keepAliveMs,
-    requestTimeout: limits.requestMs + behind,
-    http: { headersTimeout: limits.headersMs + behind, connectionsCheckingInterval: limits.checkEveryMs },
+    // The headers' time, then the body's.
+    requestTimeout: limits.headersMs + limits.requestMs,
+    http: { headersTimeout: limits.headersMs, connectionsCheckingInterval: limits.checkEveryMs },
   };
 }
 
 interface Watched {
   /** Requests whose answers have not finished yet. */
   waiting: number;
-  /** When the socket is cut off (performance.now() time), unless something moves it first. */
-  deadline: number;
-  why: Dropped;
-  /** The request a "no body in time" deadline waits for: once its body is in, the deadline is void. */
+  /** The request whose body is on its way, if any: a time-out then means the body was late. */
   request: IncomingMessage | null;
-  timer: ReturnType<typeof setTimeout> | null;
-  /** When the pending timer fires. */
-  firesAt: number;
 }
 
 type WatchedSocket = Socket & { velmora?: Watched };
@@ -65,111 +60,58 @@ type WatchedSocket = Socket & { velmora?: Watched };
 /** Why a client was cut off, as its log line says. */
 export type Dropped = 'no headers in time' | 'no body in time' | 'too many unread answers';
 
-/** What the server's single request hooks call; see `boundClients`. */
+/** What the server's single request hooks and its client-error handler call; see `boundClients`. */
 export interface ClientWatch {
   /** At each request's start; false when the client was cut off and the request must go no further. */
   started(request: FastifyRequest, reply: FastifyReply): boolean;
   /** Once a request's answer has been sent. */
   answered(request: FastifyRequest): void;
+  /** Node timed the socket out: logs why, as for every client cut off. */
+  timedOut(socket: Socket): void;
 }
 
 /**
- * Deadlines of our own for each socket, measured from the moment the server starts waiting: the
- * headers of the first request within `headersMs` of connecting, those of a later one within the
- * keep-alive time plus `headersMs` of the last answer, and a request's body within `requestMs` of its
- * headers. Node's own header check skips a socket that has sent nothing, and is only as exact as its
- * checking interval. A socket with more requests waiting for their answers than `maxPipelined` is
- * closed at once: a browser sends one at a time, so only a client that does not read its answers gets
- * there, and every request it piles up holds memory (an open file, a buffered answer).
- *
- * Every request moves its socket's deadline twice, so a move only writes the new time: the socket's one
- * timer is replaced only when the deadline comes earlier than it fires, and a timer that fires before
- * the deadline sets itself again for the rest.
+ * What Node lacks: a cap on the requests one socket has waiting for their answers, and a log line for
+ * each client cut off. A socket with more than `maxPipelined` is closed at once: a browser sends one
+ * at a time, so only a client that does not read its answers gets there, and every request it piles up
+ * holds memory (an open file, a buffered answer).
  */
-export function boundClients(
-  app: FastifyInstance,
-  limits: ClientLimits,
-  log?: (line: string) => void,
-): ClientWatch {
-  const drop = (socket: Socket, why: Dropped) => {
-    // Requests already read off a dropped socket still pass by: one line per client is enough.
-    if (socket.destroyed) return;
+export function boundClients(limits: ClientLimits, log?: (line: string) => void): ClientWatch {
+  const note = (socket: Socket, why: Dropped) =>
     log?.(`${timestamp()} closed a client (${socket.remoteAddress} port ${socket.remotePort}): ${why}`);
-    socket.destroy();
+  const watchedOf = (socket: WatchedSocket): Watched => {
+    socket.velmora ??= { waiting: 0, request: null };
+    return socket.velmora;
   };
-  const check = (socket: WatchedSocket) => {
-    const watched = socket.velmora!;
-    watched.timer = null;
-    if (socket.destroyed) return;
-    const left = watched.deadline - performance.now();
-    if (left > 0) {
-      schedule(socket, watched, Math.ceil(left));
-      return;
-    }
-    // The body is in and the answer under way: the idle limit covers a client that stops reading it.
-    if (watched.why === 'no body in time' && watched.request?.complete) return;
-    drop(socket, watched.why);
-  };
-  const schedule = (socket: WatchedSocket, watched: Watched, ms: number) => {
-    watched.firesAt = performance.now() + ms;
-    watched.timer = setTimeout(check, ms, socket);
-    watched.timer.unref();
-  };
-  const move = (socket: WatchedSocket, watched: Watched, ms: number, why: Dropped) => {
-    const deadline = performance.now() + ms;
-    watched.deadline = deadline;
-    watched.why = why;
-    if (watched.timer !== null) {
-      if (watched.firesAt <= deadline) return;
-      clearTimeout(watched.timer);
-    }
-    schedule(socket, watched, ms);
-  };
-
-  app.server.on('connection', (socket: WatchedSocket) => {
-    const watched: Watched = {
-      waiting: 0,
-      deadline: 0,
-      why: 'no headers in time',
-      request: null,
-      timer: null,
-      firesAt: 0,
-    };
-    socket.velmora = watched;
-    move(socket, watched, limits.headersMs, 'no headers in time');
-    socket.once('close', () => {
-      if (watched.timer !== null) clearTimeout(watched.timer);
-      watched.timer = null;
-      watched.request = null;
-    });
-  });
 
   return {
     started(request, reply) {
       const socket = request.raw.socket as WatchedSocket;
-      const watched = socket.velmora;
-      if (!watched) return true;
+      const watched = watchedOf(socket);
       watched.waiting += 1;
       if (watched.waiting > limits.maxPipelined) {
-        // No answer: the client is not reading them anyway.
+        // No answer: the client is not reading them anyway. Requests already read off a dropped socket
+        // still pass by: one line per client is enough.
         reply.hijack();
-        drop(socket, 'too many unread answers');
+        if (!socket.destroyed) {
+          note(socket, 'too many unread answers');
+          socket.destroy();
+        }
         return false;
       }
       watched.request = request.raw;
-      move(socket, watched, limits.requestMs, 'no body in time');
       return true;
     },
     // A request aborted on the way has no answer to wait for, but its socket is closed then anyway.
     answered(request) {
-      const socket = request.raw.socket as WatchedSocket;
-      const watched = socket.velmora;
+      const watched = (request.raw.socket as WatchedSocket).velmora;
       if (!watched) return;
       watched.waiting = Math.max(0, watched.waiting - 1);
-      if (watched.waiting === 0 && !socket.destroyed) {
-        watched.request = null;
-        move(socket, watched, limits.keepAliveMs + limits.headersMs, 'no headers in time');
-      }
+      if (watched.waiting === 0) watched.request = null;
+    },
+    timedOut(socket: WatchedSocket) {
+      const request = socket.velmora?.request;
+      note(socket, request && !request.complete ? 'no body in time' : 'no headers in time');
     },
   };
 }
@@ -223,6 +165,7 @@ export function securityHeaders(publicUrl: string, contentUrl?: string): Record<
  */
 export function refuseMalformed(
   headers: Record<string, string>,
+  clients?: ClientWatch,
 ): (error: Error & { code?: string }, socket: Socket) => void {
   const fixed = Object.entries(headers)
     .map(([name, value]) => `${name}: ${value}\r\n`)
@@ -230,6 +173,7 @@ export function refuseMalformed(
   return (error, socket) => {
     // A reset connection has nobody left to answer.
     if (error.code === 'ECONNRESET' || socket.destroyed) return;
+    if (error.code === 'ERR_HTTP_REQUEST_TIMEOUT') clients?.timedOut(socket);
     const status =
       error.code === 'HPE_HEADER_OVERFLOW' ? 431 : error.code === 'ERR_HTTP_REQUEST_TIMEOUT' ? 408 : 400;
     const reason = STATUS_CODES[status] ?? 'Bad Request';

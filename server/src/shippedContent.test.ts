@@ -1,13 +1,9 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import {
-  buildCatalogue,
-  catalogueLanguages,
-  checkPictures,
-  loadContent,
-  type CourseRecord,
-} from './catalogue';
+import type { CourseRecord } from '../../src/protocol/records';
+
+import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './courseCatalogue';
 
 const SERVER = join(__dirname, '..');
 const MEDIA = join(SERVER, 'media');

@@ -2,7 +2,8 @@
  * The items a learner is taught — each distinct word and each distinct sentence of the courses — by a
  * key that outlives a change of native language or catalogue order: its English text and its kind.
  */
-import type { CourseRecord, Exercise, Lesson, PhraseEntry, VocabEntry } from './records';
+import type { CourseRecord, Lesson, PhraseEntry, VocabEntry } from '../protocol/records';
+import type { Exercise } from './records';
 
 export type ItemKind = 'word' | 'sentence';
 

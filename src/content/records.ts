@@ -2,8 +2,6 @@
 
 import type { CourseRecord, VocabEntry } from '@/protocol/records';
 
-export type { CourseRecord, Lesson, PhraseEntry, VocabEntry } from '@/protocol/records';
-
 /** A cell past the end of the catalogue holds an empty record. */
 export type EmptyRecord = Record<string, never>;
 

@@ -6,13 +6,13 @@ import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import type { MainStackParamList, TabParamList } from '@/routes/types';
-import { buildProgress, groupMenu } from '@/content/catalogue';
-import type { CourseRecord, Lesson } from '@/content/records';
+import { buildProgress, groupMenu } from '@/content/courseCatalogue';
+import type { CourseRecord, Lesson } from '@/protocol/records';
 import { platformName } from '@/platform/device';
 import { setKeyValueStore } from '@/platform/keyValue';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
-import type { LessonProgress } from '@/store/records';
+import type { LessonProgress } from '@/content/records';
 import { KEY_REVIEW } from '@/store/ReviewStore';
 import { rateCard } from '@/store/reviewCards';
 import { memoryKeyValue } from '@/testing/fakes';

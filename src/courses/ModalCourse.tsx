@@ -4,7 +4,7 @@ import { Modal, ScrollView, StyleSheet, Text, useWindowDimensions, View } from '
 import Animated, { SlideInDown } from 'react-native-reanimated';
 
 import type { TabScreenProps } from '@/routes/types';
-import type { Lesson } from '@/content/records';
+import type { Lesson } from '@/protocol/records';
 import { nativeText } from '@/i18n/bidi';
 import { t, type TextKey } from '@/i18n/texts';
 import { errorText, log } from '@/platform/log';

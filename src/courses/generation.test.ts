@@ -1,15 +1,9 @@
 import { isObservable, observable } from 'mobx';
 
-import type {
-  Exercise,
-  Lesson,
-  PhraseEntry,
-  PhraseQuestion,
-  VocabEntry,
-  WordQuestion,
-} from '@/content/records';
+import type { Exercise, PhraseQuestion, WordQuestion } from '@/content/records';
+import type { Lesson, PhraseEntry, VocabEntry } from '@/protocol/records';
 import { setRandomSource } from '@/platform/random';
-import { levelOf } from '@/store/records';
+import { levelOf } from '@/store/progress';
 import { bareWord, tileWords } from '@/exercises/wordbank/sentenceTiles';
 import { scriptedIndexes, seededRandom } from '@/testing/random';
 

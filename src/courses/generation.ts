@@ -1,13 +1,7 @@
 import { toJS } from 'mobx';
 
-import type {
-  Exercise,
-  Lesson,
-  PhraseEntry,
-  PhraseQuestion,
-  VocabEntry,
-  WordQuestion,
-} from '@/content/records';
+import type { Exercise, PhraseQuestion, WordQuestion } from '@/content/records';
+import type { Lesson, PhraseEntry, VocabEntry } from '@/protocol/records';
 import { phraseKey, wordKey } from '@/content/items';
 import { bareWord, tileWords } from '@/exercises/wordbank/sentenceTiles';
 import { randomIndex } from '@/platform/random';

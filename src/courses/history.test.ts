@@ -1,5 +1,6 @@
 import { exerciseItems, lessonItems, wordKey } from '@/content/items';
-import type { Exercise, Lesson, PhraseEntry, VocabEntry, WordQuestion } from '@/content/records';
+import type { Exercise, WordQuestion } from '@/content/records';
+import type { Lesson, PhraseEntry, VocabEntry } from '@/protocol/records';
 import { setRandomSource } from '@/platform/random';
 import { seededRandom } from '@/testing/random';
 

@@ -1,4 +1,4 @@
-import type { ThemeProgress } from '@/store/records';
+import type { ThemeProgress } from '@/content/records';
 
 import { blockTiers, lessonLevel, passedLessons, ringFill, titleFontSize } from './map';
 

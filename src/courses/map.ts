@@ -1,5 +1,6 @@
-import type { CourseRecord } from '@/content/records';
-import { levelOf, type ThemeProgress } from '@/store/records';
+import type { CourseRecord } from '@/protocol/records';
+import { levelOf } from '@/store/progress';
+import type { ThemeProgress } from '@/content/records';
 
 /** The level of one lesson; a course or lesson without a progress entry has none yet. */
 export function lessonLevel(progress: ThemeProgress | undefined, lessonIndex: number): number {

@@ -1,5 +1,6 @@
 import { exerciseItems } from '@/content/items';
-import type { CourseRecord, Exercise, PhraseQuestion, VocabEntry, WordQuestion } from '@/content/records';
+import type { CourseRecord, VocabEntry } from '@/protocol/records';
+import type { Exercise, PhraseQuestion, WordQuestion } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
 import { seededRandom } from '@/testing/random';
 

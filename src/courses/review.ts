@@ -6,7 +6,8 @@
 import { toJS } from 'mobx';
 
 import { taughtItems, type TaughtItem } from '@/content/items';
-import type { CourseRecord, Exercise, Lesson, PhraseEntry, VocabEntry } from '@/content/records';
+import type { CourseRecord, Lesson, PhraseEntry, VocabEntry } from '@/protocol/records';
+import type { Exercise } from '@/content/records';
 import { randomIndex } from '@/platform/random';
 
 import {

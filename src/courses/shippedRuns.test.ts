@@ -1,12 +1,13 @@
 import { join } from 'node:path';
 
-import type { Exercise, Lesson, PhraseQuestion } from '@/content/records';
+import type { Exercise, PhraseQuestion } from '@/content/records';
+import type { Lesson } from '@/protocol/records';
 import { bankOf } from '@/exercises/wordbank/phrase';
 import { setRandomSource } from '@/platform/random';
 import { LANGUAGES } from '@/protocol/languages';
 import { seededRandom } from '@/testing/random';
 
-import { buildCatalogue, loadContent } from '../../server/src/catalogue';
+import { buildCatalogue, loadContent } from '../../server/src/courseCatalogue';
 import { exercisesForMix, picturedVocabs } from './generation';
 
 // The courses that ship, as the server hands them out in each language.

@@ -3,22 +3,15 @@ import { Keyboard } from 'react-native';
 
 import type { PhraseQuestion } from '@/content/records';
 import { ManageStores } from '@/store/ManageStores';
+import { recordedSound } from '@/testing/soundMock';
 
 import { TypeEight } from './TypeEight';
 
 // The character is art hidden from screen readers, and so from default queries.
 const ART = { includeHiddenElements: true };
 
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
+const sound = recordedSound();
 
 const whereIsIt: PhraseQuestion = {
   phrase_original: 'Where is it?',

@@ -13,9 +13,9 @@ import { useTimers } from '@/ui/useTimers';
 import { CharacterMotion } from './CharacterMotion';
 import { SpeakerButton } from './SpeakerButton';
 import { useKeyboardOverlap } from './TypeEightKeyboard';
+import { TypedAnswerBar } from './TypedAnswerBar';
 import type { PhraseExerciseProps } from './types';
 import { CheckResult, shownSentence } from './typing';
-import { AnswerBar } from './WordPrompt';
 
 /** Read the translation, hear the English sentence, and type it. */
 export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
@@ -121,20 +121,14 @@ export function TypeEight({ question, OnTrue, OnFalse }: PhraseExerciseProps) {
           importantForAutofill="no"
         />
       </View>
-      <AnswerBar
+      <TypedAnswerBar
         wrong={wrong}
         right={right}
         strAnswer={english}
-        canCheck
         onCheck={OnPressCheck}
-        onSuccess={() => {
-          ResetState();
-          OnTrue();
-        }}
-        onFailNext={() => {
-          ResetState();
-          OnFalse();
-        }}
+        reset={ResetState}
+        OnTrue={OnTrue}
+        OnFalse={OnFalse}
       />
     </View>
   );

@@ -10,7 +10,7 @@ import { colors, radii, shadows, spacing } from '@/ui/theme';
 
 import { CharacterMotion } from './CharacterMotion';
 import { CheckButton } from './CheckButton';
-import { PoppupMeans } from './PoppupMeans';
+import { ExerciseFrame } from './ExerciseFrame';
 import { SpeakerButton } from './SpeakerButton';
 import { CheckResult } from './TypeFiveCheck';
 import type { PhraseExerciseProps } from './types';
@@ -54,7 +54,7 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
   const sheetShown = wrong || right;
 
   return (
-    <View style={styles.fill} testID="type-five">
+    <ExerciseFrame style={styles.fill} testID="type-five" popup={popup}>
       {/* Scrolls only where even the smallest tiles need more room than the screen has. */}
       <ScrollView
         style={styles.fill}
@@ -105,15 +105,7 @@ export function TypeFive({ question, stores, OnTrue, OnFalse }: PhraseExercisePr
           )}
         </View>
       ) : null}
-      {popup.open ? (
-        <PoppupMeans
-          title={popup.title}
-          means={popup.means}
-          waiting={popup.waiting}
-          OnClose={popup.OnClose}
-        />
-      ) : null}
-    </View>
+    </ExerciseFrame>
   );
 }
 

@@ -5,16 +5,9 @@ import { PracticeScreen } from '@/practice/PracticeScreen';
 import { memoryKeyValue, setKeyValueStore } from '@/platform/keyValue';
 import { ManageStores } from '@/store/ManageStores';
 import { drawnTile, measureWordBank, settleTiles, tapTile, tilesFor } from '@/testing/wordBankScreen';
+import { recordedSound } from '@/testing/soundMock';
 
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
 jest.mock('@/practice/exerciseScreens', () => ({
   EXERCISE_SCREENS: {
     type_5: jest.requireActual('@/exercises/TypeFive').TypeFive,
@@ -22,10 +15,7 @@ jest.mock('@/practice/exerciseScreens', () => ({
   },
 }));
 
-const sound = jest.requireMock('@/feedback/sound') as Record<
-  'HandleVoice' | 'PlaySoundTrue' | 'PlaySoundFalse',
-  jest.Mock
->;
+const sound = recordedSound();
 
 const thanks: PhraseQuestion = {
   phrase_original: 'Thank you very much.',

@@ -16,6 +16,7 @@ import {
   tilesFor,
   tileWidth,
 } from '@/testing/wordBankScreen';
+import { recordedSound } from '@/testing/soundMock';
 
 import { TypeFive } from './TypeFive';
 import { TypeSix } from './TypeSix';
@@ -23,21 +24,10 @@ import { TypeSix } from './TypeSix';
 // The character is art hidden from screen readers, and so from default queries.
 const ART = { includeHiddenElements: true };
 
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/feedback/sound') as Record<
-  'HandleVoice' | 'PlaySoundTrue' | 'PlaySoundFalse',
-  jest.Mock
->;
+const sound = recordedSound();
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 // The bank holds the translation "Dónde" "está" "la" "estación" (its "¿" and "?" stand on the answer

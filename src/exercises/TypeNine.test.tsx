@@ -1,22 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VocabEntry, WordQuestion } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
+import type { WordQuestion } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
 import { scriptedIndexes } from '@/testing/random';
+import { recordedSound } from '@/testing/soundMock';
 
 import { TypeNine } from './TypeNine';
 
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
+const sound = recordedSound();
 
 const word = (source: string, target: string): VocabEntry => ({
   source,

@@ -15,8 +15,8 @@ import { SpeakerButton } from './SpeakerButton';
 import { CheckResult, keyAction, keyForCharacter, SplitChar, type LetterTile } from './spelling';
 import { BackspaceIcon, SpaceMark } from './TypeNineArt';
 import { useHardwareKeys } from './TypeNineHardwareKeys';
+import { TypedAnswerBar } from './TypedAnswerBar';
 import type { WordExerciseProps } from './types';
-import { AnswerBar } from './WordPrompt';
 import { wordPieces } from './wordLookup';
 
 /** See the word in the native language and its picture, hear it, and spell it from shuffled letters. */
@@ -189,20 +189,14 @@ export function TypeNine({ question, OnTrue, OnFalse }: WordExerciseProps) {
         </View>
       </View>
       <View style={styles.bottom}>
-        <AnswerBar
+        <TypedAnswerBar
           wrong={wrong}
           right={right}
           strAnswer={asked.source}
-          canCheck
           onCheck={OnPressCheck}
-          onSuccess={() => {
-            ResetState();
-            OnTrue();
-          }}
-          onFailNext={() => {
-            ResetState();
-            OnFalse();
-          }}
+          reset={ResetState}
+          OnTrue={OnTrue}
+          OnFalse={OnFalse}
         />
       </View>
     </View>

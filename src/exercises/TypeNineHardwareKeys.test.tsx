@@ -4,21 +4,14 @@ import type { WordQuestion } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
 import { scriptedIndexes } from '@/testing/random';
+import { recordedSound } from '@/testing/soundMock';
 
 import { TypeNine } from './TypeNine';
 
 // The web's listener, under the test's own stand-in for the page.
 jest.mock('./TypeNineHardwareKeys', () => jest.requireActual('./TypeNineHardwareKeys.web'));
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
+const sound = recordedSound();
 
 type Listener = (event: KeyboardEvent) => void;
 

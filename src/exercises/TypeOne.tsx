@@ -1,17 +1,17 @@
 import { Image, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import Animated, { SlideInLeft, SlideInRight } from 'react-native-reanimated';
 
-import type { VocabEntry } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
 import { t } from '@/i18n/texts';
 import { GirlTypeOne, GirlTypeOneFail, GirlTypeOneSuccess } from '@/feedback/art/characters';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
-import { PoppupMeans } from './PoppupMeans';
+import { ExerciseFrame } from './ExerciseFrame';
 import type { WordExerciseProps } from './types';
 import { useWordChoice } from './useWordChoice';
 import { useWordMeaning } from './useWordMeaning';
-import { AnswerBar, WordPrompt } from './WordPrompt';
+import { WordPrompt } from './WordPrompt';
 
 /** Choose the translation of a word among four picture cards. */
 export function TypeOne({ question, stores, OnTrue, OnFalse }: WordExerciseProps) {
@@ -22,7 +22,20 @@ export function TypeOne({ question, stores, OnTrue, OnFalse }: WordExerciseProps
 
   if (!cycle.shown) return <View style={styles.fill} testID="type-one" />;
   return (
-    <View style={styles.fill} testID="type-one">
+    <ExerciseFrame
+      style={styles.fill}
+      testID="type-one"
+      popup={popup}
+      answer={{
+        wrong: cycle.wrong,
+        right: cycle.right,
+        strAnswer: cycle.asked.target,
+        canCheck: cycle.selection !== null,
+        onCheck: cycle.check,
+        onSuccess: cycle.onSuccess,
+        onFailNext: cycle.onFailNext,
+      }}
+    >
       <WordPrompt
         title={t('select-the-correct-word')}
         Character={Girl}
@@ -47,24 +60,7 @@ export function TypeOne({ question, stores, OnTrue, OnFalse }: WordExerciseProps
           </View>
         ))}
       </View>
-      <AnswerBar
-        wrong={cycle.wrong}
-        right={cycle.right}
-        strAnswer={cycle.asked.target}
-        canCheck={cycle.selection !== null}
-        onCheck={cycle.check}
-        onSuccess={cycle.onSuccess}
-        onFailNext={cycle.onFailNext}
-      />
-      {popup.open ? (
-        <PoppupMeans
-          title={popup.title}
-          means={popup.means}
-          waiting={popup.waiting}
-          OnClose={popup.OnClose}
-        />
-      ) : null}
-    </View>
+    </ExerciseFrame>
   );
 }
 

@@ -1,25 +1,19 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import type { VocabEntry, WordQuestion } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
+import type { WordQuestion } from '@/content/records';
 import { setRandomSource } from '@/platform/random';
 import { ManageStores } from '@/store/ManageStores';
 import { scriptedIndexes } from '@/testing/random';
+import { recordedSound } from '@/testing/soundMock';
 
 import { TypeOne } from './TypeOne';
 import { TypeTwo } from './TypeTwo';
 
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+const sound = recordedSound();
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 const word = (source: string, target: string): VocabEntry => ({

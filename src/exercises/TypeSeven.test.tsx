@@ -5,24 +5,17 @@ import type { PhraseQuestion } from '@/content/records';
 import { clearLog, getLogLines } from '@/platform/log';
 import { setRecognizer, type Recognizer, type RecognizerListener } from '@/platform/recognizer';
 import { ManageStores } from '@/store/ManageStores';
+import { recordedSound } from '@/testing/soundMock';
 
 import { TypeSeven } from './TypeSeven';
 
 // The character is art hidden from screen readers, and so from default queries.
 const ART = { includeHiddenElements: true };
 
-jest.mock('@/feedback/sound', () => ({
-  HandleVoice: jest.fn(),
-  PlaySoundTrue: jest.fn(),
-  PlaySoundFalse: jest.fn(),
-  PlaySoundFast: jest.fn(),
-  PlaySoundEnd: jest.fn(),
-  AddEventListenerSound: jest.fn(),
-  RemoveAddEventListenerSound: jest.fn(),
-}));
+jest.mock('@/feedback/sound', () => jest.requireActual('@/testing/soundMock').fakeSound());
 jest.mock('./meaningLookup', () => ({ lookupMeaning: jest.fn() }));
 
-const sound = jest.requireMock('@/feedback/sound') as Record<string, jest.Mock>;
+const sound = recordedSound();
 const { lookupMeaning } = jest.requireMock('./meaningLookup') as { lookupMeaning: jest.Mock };
 
 /** A recognizer driven by the test: it records the screen's calls and sends what the test says. */

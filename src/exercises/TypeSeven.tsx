@@ -17,14 +17,14 @@ import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
-import { PoppupMeans } from './PoppupMeans';
+import { ExerciseFrame } from './ExerciseFrame';
 import { anyCandidateRight } from './speaking';
 import { useListening } from './TypeSevenListening';
 import { RecordButton } from './TypeSevenRecord';
 import { speakingNotice, type SpeakingTrouble } from './TypeSevenTexts';
 import type { PhraseExerciseProps } from './types';
 import { useWordMeaning } from './useWordMeaning';
-import { AnswerBar, WordPrompt } from './WordPrompt';
+import { WordPrompt } from './WordPrompt';
 import { WordButtons } from './WordButtons';
 
 /** Read the translation, hear the English sentence, and say it aloud. */
@@ -89,7 +89,20 @@ export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseP
   };
 
   return (
-    <View style={styles.fill} testID="type-seven">
+    <ExerciseFrame
+      style={styles.fill}
+      testID="type-seven"
+      popup={popup}
+      answer={{
+        wrong: wrong,
+        right: right,
+        strAnswer: english,
+        canCheck: voice.heard.length > 0,
+        onCheck: OnPressCheck,
+        onSuccess: onSuccess,
+        onFailNext: onFailNext,
+      }}
+    >
       <WordPrompt
         title={t('translate-this-sentence')}
         Character={Girl}
@@ -126,24 +139,7 @@ export function TypeSeven({ question, stores, OnTrue, OnFalse }: PhraseExerciseP
           </Pressable>
         </View>
       )}
-      <AnswerBar
-        wrong={wrong}
-        right={right}
-        strAnswer={english}
-        canCheck={voice.heard.length > 0}
-        onCheck={OnPressCheck}
-        onSuccess={onSuccess}
-        onFailNext={onFailNext}
-      />
-      {popup.open ? (
-        <PoppupMeans
-          title={popup.title}
-          means={popup.means}
-          waiting={popup.waiting}
-          OnClose={popup.OnClose}
-        />
-      ) : null}
-    </View>
+    </ExerciseFrame>
   );
 }
 

@@ -6,11 +6,11 @@ import { GirlTypeTwo, GirlTypeTwoFail, GirlTypeTwoSuccess } from '@/feedback/art
 import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, radii, spacing } from '@/ui/theme';
 
-import { PoppupMeans } from './PoppupMeans';
+import { ExerciseFrame } from './ExerciseFrame';
 import type { WordExerciseProps } from './types';
 import { useWordChoice } from './useWordChoice';
 import { useWordMeaning } from './useWordMeaning';
-import { AnswerBar, WordPrompt } from './WordPrompt';
+import { WordPrompt } from './WordPrompt';
 
 /** "How do you say?": choose the translation of a word among four text rows. */
 export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps) {
@@ -20,7 +20,20 @@ export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps
 
   if (!cycle.shown) return <View style={styles.fill} testID="type-two" />;
   return (
-    <View style={styles.fill} testID="type-two">
+    <ExerciseFrame
+      style={styles.fill}
+      testID="type-two"
+      popup={popup}
+      answer={{
+        wrong: cycle.wrong,
+        right: cycle.right,
+        strAnswer: cycle.asked.target,
+        canCheck: cycle.selection !== null,
+        onCheck: cycle.check,
+        onSuccess: cycle.onSuccess,
+        onFailNext: cycle.onFailNext,
+      }}
+    >
       <WordPrompt
         title={t('how-do-you-say')}
         Character={Girl}
@@ -52,24 +65,7 @@ export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps
           );
         })}
       </View>
-      <AnswerBar
-        wrong={cycle.wrong}
-        right={cycle.right}
-        strAnswer={cycle.asked.target}
-        canCheck={cycle.selection !== null}
-        onCheck={cycle.check}
-        onSuccess={cycle.onSuccess}
-        onFailNext={cycle.onFailNext}
-      />
-      {popup.open ? (
-        <PoppupMeans
-          title={popup.title}
-          means={popup.means}
-          waiting={popup.waiting}
-          OnClose={popup.OnClose}
-        />
-      ) : null}
-    </View>
+    </ExerciseFrame>
   );
 }
 

@@ -50,7 +50,7 @@ export function WordPrompt({ title, Character, answered, source, onSpeak, OnPres
   );
 }
 
-interface AnswerBarProps {
+export interface AnswerBarProps {
   wrong: boolean;
   right: boolean;
   strAnswer: string;

@@ -1,4 +1,4 @@
-import type { VocabEntry } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
 
 import { CheckFunc, START, tapLeft, tapRight, type MatchState, type PairTest } from './matching';
 

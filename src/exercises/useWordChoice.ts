@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import type { VocabEntry, WordQuestion } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
+import type { WordQuestion } from '@/content/records';
 import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { useTimers } from '@/ui/useTimers';
 

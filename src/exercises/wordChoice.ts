@@ -1,4 +1,4 @@
-import type { VocabEntry } from '@/content/records';
+import type { VocabEntry } from '@/protocol/records';
 import { randomIndex } from '@/platform/random';
 
 /** A uniformly random order of all entries: positions drawn until each has come up once. */

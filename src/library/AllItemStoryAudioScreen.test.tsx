@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { clearLog, getLogLines } from '@/platform/log';
 import { ManageStores } from '@/store/ManageStores';
-import type { AudioBookEntry, TimedParagraph } from '@/store/records';
+import type { AudioBookEntry, TimedParagraph } from '@/protocol/records';
 import { renderMainStack } from '@/testing/renderMainStack';
 
 import { AllItemStoryAudioScreen } from './AllItemStoryAudioScreen';

@@ -17,12 +17,12 @@ import { t } from '@/i18n/texts';
 import { isTablet } from '@/platform/device';
 import { errorText, log } from '@/platform/log';
 import type { ManageStores } from '@/store/ManageStores';
-import type { AudioBookEntry } from '@/store/records';
+import type { AudioBookEntry } from '@/protocol/records';
 import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 
 import { EmptyAudiobooks } from './art/EmptyAudiobooks';
-import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './catalogue';
+import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './bookCatalogue';
 import { HeaderStoryAudio } from './HeaderStoryAudio';
 
 const ROW_ENTRANCE_MS = 1500;

@@ -5,7 +5,7 @@ import { TEXT_TABLES } from '@/i18n/texts';
 import { platformName } from '@/platform/device';
 import { clearLog, getLogLines } from '@/platform/log';
 import { ManageStores } from '@/store/ManageStores';
-import type { AudioBookEntry } from '@/store/records';
+import type { AudioBookEntry } from '@/protocol/records';
 import { renderMainStack } from '@/testing/renderMainStack';
 
 import { LibraryScreen } from './LibraryScreen';

@@ -11,7 +11,7 @@ import { PressableScale } from '@/ui/PressableScale';
 import { colors, fontSizes, radii, shadows, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
-import { positionText, secondsToTime } from './reader';
+import { positionText, secondsToTime } from '@/content/readerText';
 import { HeadphonesSymbol, PauseSymbol } from './SlideTrackAudioBookIcons';
 import { t } from '@/i18n/texts';
 

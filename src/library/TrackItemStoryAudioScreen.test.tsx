@@ -6,7 +6,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import { setSoundPlayer } from '@/platform/soundPlayer';
 import { setSpeechEngine } from '@/platform/speech';
 import { ManageStores } from '@/store/ManageStores';
-import type { AudioBookEntry, TimedParagraph } from '@/store/records';
+import type { AudioBookEntry, TimedParagraph } from '@/protocol/records';
 import { fakeSoundPlayer, type FakeSoundPlayer } from '@/testing/fakeSoundPlayer';
 import { renderMainStack } from '@/testing/renderMainStack';
 

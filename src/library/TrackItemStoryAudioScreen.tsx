@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import type { MainScreenProps } from '@/routes/types';
-import type { TimedWord } from '@/store/records';
+import type { TimedWord } from '@/protocol/records';
 import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
@@ -28,7 +28,7 @@ import {
   plainWord,
   type Band,
   type Position,
-} from './reader';
+} from '@/content/readerText';
 import { SlideTrackAudioBook } from './SlideTrackAudioBook';
 import { WordCard } from './WordCard';
 import { SHEET_SHARE, WordCardSheet } from './WordCardSheet';

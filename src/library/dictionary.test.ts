@@ -17,7 +17,7 @@ import {
   type DictionaryEntry,
   type DictionaryResultSet,
 } from './dictionary';
-import { EXACT_LOOKUP, PREFIX_SEARCH } from './dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH } from '@/platform/dictionaryQueries';
 
 // Rows chosen for the edges of the two statements: case, accents, apostrophes, wildcards, duplicates,
 // the search order, forms kept only for tapped words.

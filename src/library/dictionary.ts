@@ -11,7 +11,7 @@ import {
   type SqlValue,
 } from '@/platform/sqlite';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, foldApostrophes, prefixParameters } from './dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, foldApostrophes, prefixParameters } from '@/platform/dictionaryQueries';
 
 /** One row of a dictionary's table `words`; further columns of the file come along under their names. */
 export interface DictionaryEntry {

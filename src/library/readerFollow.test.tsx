@@ -4,11 +4,11 @@ import { ScrollView } from 'react-native';
 import { setSoundPlayer } from '@/platform/soundPlayer';
 import { setSpeechEngine } from '@/platform/speech';
 import { ManageStores } from '@/store/ManageStores';
-import type { AudioBookEntry, TimedParagraph } from '@/store/records';
+import type { AudioBookEntry, TimedParagraph } from '@/protocol/records';
 import { fakeSoundPlayer, type FakeSoundPlayer } from '@/testing/fakeSoundPlayer';
 import { renderMainStack } from '@/testing/renderMainStack';
 
-import { followOffset, FOLLOW_PAUSE_MS } from './reader';
+import { followOffset, FOLLOW_PAUSE_MS } from '@/content/readerText';
 import { TrackItemStoryAudioScreen } from './TrackItemStoryAudioScreen';
 
 jest.mock('./dictionary', () => ({ lookupWord: jest.fn() }));

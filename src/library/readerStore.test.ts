@@ -1,7 +1,7 @@
 import { reaction } from 'mobx';
 
 import { ManageStores } from '@/store/ManageStores';
-import type { TimedParagraph } from '@/store/records';
+import type { TimedParagraph } from '@/protocol/records';
 
 function paragraph(start: number, end: number, ...words: string[]): TimedParagraph {
   const step = (end - start) / words.length;

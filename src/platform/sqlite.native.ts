@@ -2,7 +2,7 @@ import { Asset } from 'expo-asset';
 import { File } from 'expo-file-system';
 import type * as SQLiteModule from 'expo-sqlite';
 
-import type { OpenPackagedDatabase, PackagedDatabase, SqlRow } from './sqlite';
+import type { OpenPackagedDatabase, PackagedDatabase, SqlRow } from './sqliteTypes';
 
 export type {
   OpenPackagedDatabase,
@@ -10,7 +10,7 @@ export type {
   PackagedDatabaseRequest,
   SqlRow,
   SqlValue,
-} from './sqlite';
+} from './sqliteTypes';
 
 // Loaded on first open, so that merely importing the dictionaries (as screen tests do) needs neither the
 // native engine nor the packaged files.

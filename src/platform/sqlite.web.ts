@@ -1,11 +1,11 @@
 import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH } from '@/library/dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH } from '@/platform/dictionaryQueries';
 
 import { downloadBytes } from './http';
 import { learnerDictionaryFile, storedLanguage } from './learnerDictionary';
-import type { OpenPackagedDatabase, PackagedDatabase } from './sqlite';
+import type { OpenPackagedDatabase, PackagedDatabase } from './sqliteTypes';
 import { FIRST_PART_ASSETS } from './sqlite.first';
 import { DICTIONARY_ASSETS } from './sqlite.files';
 import { splitDatabase, type SplitDatabase } from './sqliteSplit';
@@ -17,7 +17,7 @@ export type {
   PackagedDatabaseRequest,
   SqlRow,
   SqlValue,
-} from './sqlite';
+} from './sqliteTypes';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const ENGINE_WASM: number = require('sql.js/dist/sql-wasm-browser.wasm');

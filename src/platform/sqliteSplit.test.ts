@@ -1,4 +1,4 @@
-import type { PackagedDatabase, SqlRow } from './sqlite';
+import type { PackagedDatabase, SqlRow } from './sqliteTypes';
 import { splitDatabase } from './sqliteSplit';
 
 const KEY_LOOKUP = 'SELECT * FROM words WHERE word = ?';

@@ -1,4 +1,4 @@
-import type { PackagedDatabase, SqlRow, SqlValue } from './sqlite';
+import type { PackagedDatabase, SqlRow, SqlValue } from './sqliteTypes';
 
 /**
  * A dictionary that arrives in two parts: a small first part with whole rows of the same table, and the

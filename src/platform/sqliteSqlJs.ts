@@ -1,6 +1,6 @@
 import initSqlJs, { type Database, type SqlJsConfig, type SqlJsStatic } from 'sql.js';
 
-import type { PackagedDatabase, SqlRow, SqlValue } from './sqlite';
+import type { PackagedDatabase, SqlRow, SqlValue } from './sqliteTypes';
 
 let engine: Promise<SqlJsStatic> | null = null;
 

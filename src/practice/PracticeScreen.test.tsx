@@ -1,12 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { BackHandler } from 'react-native';
 
-import type { Exercise } from '@/content/records';
+import type { Exercise, ThemeProgress } from '@/content/records';
 import { memoryKeyValue, setKeyValueStore } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';
 import { setSoundPlayer } from '@/platform/soundPlayer';
 import { ManageStores } from '@/store/ManageStores';
-import type { ThemeProgress } from '@/store/records';
 
 import { PracticeScreen } from './PracticeScreen';
 

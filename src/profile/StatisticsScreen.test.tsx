@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { setKeyValueStore } from '@/platform/keyValue';
 import { ManageStores } from '@/store/ManageStores';
-import type { ThemeProgress } from '@/store/records';
+import type { ThemeProgress } from '@/content/records';
 import { rateCard, type ReviewCard } from '@/store/reviewCards';
 import { memoryKeyValue } from '@/testing/fakes';
 import { renderTabScreens } from '@/testing/renderTabScreens';

@@ -3,7 +3,7 @@ import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigat
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 
 import type { Exercise } from '@/content/records';
-import type { AudioBookEntry } from '@/store/records';
+import type { AudioBookEntry } from '@/protocol/records';
 import type { ManageStores } from '@/store/ManageStores';
 
 export type TabParamList = {

@@ -1,20 +1,31 @@
 import { configure, makeAutoObservable, runInAction } from 'mobx';
 
-import { buildProgress, extendProgress, groupMenu } from '@/content/catalogue';
-import type { CourseRecord, Exercise, MenuRow } from '@/content/records';
+import { buildProgress, extendProgress, groupMenu } from '@/content/courseCatalogue';
 import { isLanguageKey } from '@/i18n/languages';
 import { setInterfaceLanguage } from '@/i18n/texts';
-import { drawnItems, joinedTexts, paragraphIndex, SumTextParagraph } from '@/library/reader';
-import { settings } from '@/platform/config';
-import { http } from '@/platform/http';
+import {
+  drawnItems,
+  joinedTexts,
+  paragraphIndex,
+  SumTextParagraph,
+  type DrawnParagraph,
+} from '@/content/readerText';
+import type { Exercise, MenuRow, ThemeProgress } from '@/content/records';
 import { keyValue, type KeyValueChange, type KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 import { CONTENT_IDS, contentIdOf } from '@/protocol/languages';
-import { checkAudioBooks, checkCourses, keepsPositions } from '@/protocol/records';
-import { audioBookRequestBody, contentsOf, courseRequestBody, requestHeaders } from '@/protocol/requests';
+import {
+  keepsPositions,
+  type AudioBookEntry,
+  type CourseRecord,
+  type TimedParagraph,
+  type TimedWord,
+} from '@/protocol/records';
 
+import { requestAudioBooks, requestCourses } from './contentClient';
 import {
   coversProgress,
+  levelOf,
   levelUp,
   mergeProgress,
   projectProgress,
@@ -24,9 +35,8 @@ import {
   wholeFigure,
   type ProgressSlot,
 } from './progress';
-import type { AudioBookEntry, DrawnParagraph, ThemeProgress, TimedParagraph, TimedWord } from './records';
-import { levelOf } from './records';
 import { KEY_REVIEW, ReviewStore } from './ReviewStore';
+import { SavedKeys, type SavePart } from './savedKeys';
 
 // Every change goes through an action, so a field a screen draws from never changes half-way.
 configure({ enforceActions: 'observed' });
@@ -35,22 +45,11 @@ export const KEY_PROGRESS = 'ArrLevelLesson';
 export const KEY_LANGUAGE = 'LanguageLocal';
 export const KEY_POINTS = 'CountPoint';
 export const KEY_FIRST_OPEN = 'FirstOpen';
-/** Where an unreadable saved value is copied before anything is written over it. */
-export const BACKUP_SUFFIX = 'Backup';
 
 const DEFAULT_LANGUAGE = 'spanish' as const;
 
 /** Where a catalogue request stands: screens say so when it failed and offer to ask again. */
 export type CatalogueStatus = 'idle' | 'loading' | 'loaded' | 'failed';
-
-/** One key of a save: the text to write, made under the key's lock from what is saved now. */
-export interface SavePart {
-  key: string;
-  /** Throws when nothing may be written under the key. */
-  compose(): Promise<string>;
-  /** Runs once every part of the save is written. */
-  written?(): void;
-}
 
 /** Whether the learner has been told that a save was refused: once a run, until closed. */
 export type SaveNotice = 'none' | 'shown' | 'closed';
@@ -87,16 +86,17 @@ export class ManageStores {
   private answerProgress: ThemeProgress[] = [];
   /** The stored points total as this copy of the app last read or wrote it; null before either. */
   private savedPoints: number | null = null;
-  /** Unreadable saved texts whose backup could not be written yet, by key: nothing overwrites them. */
-  private pendingBackups = new Map<string, string>();
+  /** The reads and writes of the saved keys, with their locks and backups. */
+  private readonly saved: SavedKeys;
   /** The latest load of the stored language: a request sent meanwhile would carry the default's id. */
   private languageLoading: Promise<void> = Promise.resolve();
 
   constructor(private readonly storage: KeyValueStore = keyValue) {
     this.reviews = new ReviewStore(storage);
+    this.saved = new SavedKeys(storage);
     makeAutoObservable<
       ManageStores,
-      'storage' | 'savedPoints' | 'pendingBackups' | 'progressSlots' | 'answerProgress' | 'languageLoading'
+      'storage' | 'saved' | 'savedPoints' | 'progressSlots' | 'answerProgress' | 'languageLoading'
     >(
       this,
       {
@@ -104,7 +104,7 @@ export class ManageStores {
         reviews: false,
         storage: false,
         savedPoints: false,
-        pendingBackups: false,
+        saved: false,
         progressSlots: false,
         answerProgress: false,
         languageLoading: false,
@@ -164,62 +164,19 @@ export class ManageStores {
     this.timeSecondsHightlight = position;
   }
 
-  // --- backups ---
-
-  /** Copies an unreadable saved text aside; false when that failed (the text must then stay as it is). */
-  private async BackUp(key: string, text: string): Promise<boolean> {
-    try {
-      await this.storage.setItem(`${key}${BACKUP_SUFFIX}`, text);
-      this.pendingBackups.delete(key);
-      return true;
-    } catch (error) {
-      this.pendingBackups.set(key, text);
-      log(`BackUp Error: ${key}: ${errorText(error)}`);
-      return false;
-    }
-  }
-
-  /**
-   * Reads `key` before it is written, backing it up when it cannot be read (or only in part, as
-   * `damaged` tells); throws when that backup fails, so nothing is written over the text.
-   */
-  /** A read of a saved value and the write made from it, with no other tab's save in between. */
-  private Exclusive<T>(key: string, work: () => Promise<T>): Promise<T> {
-    return this.storage.exclusive ? this.storage.exclusive(key, work) : work();
-  }
-
-  private async ReadBeforeWrite<T>(
-    key: string,
-    read: (text: string) => T | null,
-    damaged: (value: T) => boolean = () => false,
-  ): Promise<T | null> {
-    const pending = this.pendingBackups.get(key);
-    if (pending !== undefined && !(await this.BackUp(key, pending))) {
-      throw new Error('the unreadable saved value could not be backed up');
-    }
-    const text = await this.storage.getItem(key);
-    if (text === null) return null;
-    const value = read(text);
-    if ((value === null || damaged(value)) && !(await this.BackUp(key, text))) {
-      throw new Error('the unreadable saved value could not be backed up');
-    }
-    return value;
-  }
-
   // --- progress ---
 
   async ReadArrLevelLesson(): Promise<void> {
     try {
-      const text = await this.storage.getItem(KEY_PROGRESS);
-      if (text === null) {
+      // An unreadable text is copied aside before anything can be written over it.
+      const saved = await this.saved.read(KEY_PROGRESS, readProgress, (read) => read.unreadable.length > 0);
+      if (!saved.found) {
         runInAction(() => {
           this.arrLevelLesson = [];
         });
         return;
       }
-      const read = readProgress(text);
-      // The text is copied aside before anything can be written over it.
-      if (!read || read.unreadable.length > 0) await this.BackUp(KEY_PROGRESS, text);
+      const read = saved.value;
       if (!read) throw new Error('stored progress is not a list of lessons');
       runInAction(() => {
         this.arrLevelLesson = read.list;
@@ -250,7 +207,7 @@ export class ManageStores {
       key: KEY_PROGRESS,
       compose: async () => {
         // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
-        const saved = await this.ReadBeforeWrite(
+        const saved = await this.saved.readBeforeWrite(
           KEY_PROGRESS,
           readProgress,
           (read) => read.unreadable.length > 0,
@@ -334,7 +291,7 @@ export class ManageStores {
     return {
       key: KEY_POINTS,
       compose: async () => {
-        const saved = await this.ReadBeforeWrite(KEY_POINTS, readPoints);
+        const saved = await this.saved.readBeforeWrite(KEY_POINTS, readPoints);
         // Points another copy of the app added since this one last read or wrote are added, not overwritten.
         if (saved !== null && this.savedPoints !== null && saved > this.savedPoints) {
           const added = saved - this.savedPoints;
@@ -365,50 +322,13 @@ export class ManageStores {
 
   // --- saving ---
 
-  /**
-   * Writes every part or none: when one write is refused, the parts already written are put back as
-   * they were. Each key's lock is held from its read to its write, taken in one order by every tab so
-   * that two tabs saving the same keys never wait on each other for good. Throws what refused it, after
-   * the learner has been told.
-   */
+  /** Writes every part or none (see `SavedKeys`); throws what refused it, after the learner has been told. */
   async SaveTogether(parts: SavePart[]): Promise<void> {
-    const keys = [...new Set(parts.map((part) => part.key))].sort();
-    const locked = keys.reduceRight<() => Promise<void>>(
-      (inner, key) => () => this.Exclusive(key, inner),
-      () => this.WriteAll(parts),
-    );
     try {
-      await locked();
+      await this.saved.saveTogether(parts);
     } catch (error) {
       this.ReportRefusedSave();
       throw error;
-    }
-  }
-
-  private async WriteAll(parts: SavePart[]): Promise<void> {
-    const texts: string[] = [];
-    for (const part of parts) texts.push(await part.compose());
-    const written: { key: string; before: string | null }[] = [];
-    try {
-      for (const [i, part] of parts.entries()) {
-        const before = await this.storage.getItem(part.key);
-        await this.storage.setItem(part.key, texts[i]!);
-        written.push({ key: part.key, before });
-      }
-    } catch (error) {
-      for (const { key, before } of written.reverse()) await this.PutBack(key, before);
-      throw error;
-    }
-    for (const part of parts) part.written?.();
-  }
-
-  private async PutBack(key: string, text: string | null): Promise<void> {
-    try {
-      if (text !== null) await this.storage.setItem(key, text);
-      else if (this.storage.removeItem) await this.storage.removeItem(key);
-      else throw new Error('the store cannot delete');
-    } catch (error) {
-      log(`SaveTogether Error: ${key} could not be put back: ${errorText(error)}`);
     }
   }
 
@@ -423,17 +343,16 @@ export class ManageStores {
 
   async RetrieveDataCountPoint(): Promise<void> {
     try {
-      const text = await this.storage.getItem(KEY_POINTS);
-      if (text === null) {
+      const saved = await this.saved.read(KEY_POINTS, readPoints);
+      if (!saved.found) {
         runInAction(() => {
           this.currentPoint = 0;
         });
         this.savedPoints = 0;
         return;
       }
-      const points = readPoints(text);
+      const points = saved.value;
       if (points === null) {
-        await this.BackUp(KEY_POINTS, text);
         throw new Error('no readable "Count"');
       }
       runInAction(() => {
@@ -493,16 +412,11 @@ export class ManageStores {
       this.arrCourse = [];
     });
     try {
-      const answer = await http.postJson(
-        settings.contentBaseUrl,
-        courseRequestBody(settings.contentToken),
-        requestHeaders(this.stringApi),
+      // A catalogue with nothing to draw fails, and Try Again asks again.
+      const checked = await requestCourses(this.stringApi, (line) =>
+        log(`GetDataCourse Error: dropped ${line}`),
       );
-      const checked = checkCourses(contentsOf(answer));
-      const { kept, dropped } = checked;
-      for (const line of dropped) log(`GetDataCourse Error: dropped ${line}`);
-      // A map with nothing to draw is no catalogue to the learner: it fails, and Try Again asks again.
-      if (kept.length === 0) throw new Error(`no course to draw among ${dropped.length} dropped entries`);
+      const { kept } = checked;
       runInAction(() => {
         this.arrCourse = kept;
       });
@@ -533,17 +447,9 @@ export class ManageStores {
     // The launch starts this beside the language's load; the answer is per language.
     await this.languageLoading;
     try {
-      const answer = await http.postJson(
-        settings.contentBaseUrl,
-        audioBookRequestBody(settings.contentToken),
-        requestHeaders(this.stringApi),
+      const { kept } = await requestAudioBooks(this.stringApi, (line) =>
+        log(`GetDataAudioBook Error: dropped ${line}`),
       );
-      const { kept, dropped } = checkAudioBooks(contentsOf(answer));
-      for (const line of dropped) log(`GetDataAudioBook Error: dropped ${line}`);
-      // An empty answer is an empty shelf; an answer whose every book is broken is a failure.
-      if (kept.length === 0 && dropped.length > 0) {
-        throw new Error(`no audiobook to show among ${dropped.length} dropped entries`);
-      }
       runInAction(() => {
         this.arrAudioBook = kept;
         this.audioBookStatus = 'loaded';

@@ -1,4 +1,5 @@
-import type { CourseRecord, Exercise, ThemeProgress, VocabEntry } from '@/content/records';
+import type { CourseRecord, VocabEntry } from '@/protocol/records';
+import type { Exercise, ThemeProgress } from '@/content/records';
 import { memoryKeyValue, sharedMemoryKeyValue, type KeyValueStore } from '@/platform/keyValue';
 import { clearLog, getLogLines } from '@/platform/log';
 

@@ -6,11 +6,13 @@
 import { makeAutoObservable, runInAction } from 'mobx';
 
 import { exerciseItems, lessonItems, taughtItems } from '@/content/items';
-import type { CourseRecord, Exercise, ThemeProgress } from '@/content/records';
+import type { CourseRecord } from '@/protocol/records';
+import type { Exercise, ThemeProgress } from '@/content/records';
 import type { KeyValueStore } from '@/platform/keyValue';
 import { errorText, log } from '@/platform/log';
 
-import { levelOf } from './records';
+import { levelOf } from './progress';
+import { BACKUP_SUFFIX, SavedKeys, type SavePart } from './savedKeys';
 import {
   askedHistory,
   countDue,
@@ -30,7 +32,7 @@ import {
 } from './reviewCards';
 
 export const KEY_REVIEW = 'ReviewCards';
-export const KEY_REVIEW_BACKUP = `${KEY_REVIEW}Backup`;
+export const KEY_REVIEW_BACKUP = `${KEY_REVIEW}${BACKUP_SUFFIX}`;
 /** Before the catalogue is known: far more than the courses teach, so only damage comes near it. */
 export const MAX_CARDS = 10000;
 
@@ -42,21 +44,20 @@ export class ReviewStore {
 
   private readonly cards: Cards = new Map();
   private taught: Set<string> | null = null;
-  /** An unreadable saved text whose backup could not be written yet: nothing overwrites it. */
-  private pendingBackup: string | null = null;
+  private readonly saved: SavedKeys;
 
   constructor(
-    private readonly storage: KeyValueStore,
+    storage: KeyValueStore,
     private readonly now: () => number = Date.now,
   ) {
-    makeAutoObservable<ReviewStore, 'storage' | 'now' | 'cards' | 'taught' | 'pendingBackup' | 'Askable'>(
+    this.saved = new SavedKeys(storage);
+    makeAutoObservable<ReviewStore, 'saved' | 'now' | 'cards' | 'taught' | 'Askable'>(
       this,
       {
-        storage: false,
+        saved: false,
         now: false,
         cards: false,
         taught: false,
-        pendingBackup: false,
         // Queries, not actions: an action would read `revision` untracked and never redraw its reader.
         DueList: false,
         DueCount: false,
@@ -81,14 +82,13 @@ export class ReviewStore {
     // An empty catalogue teaches nothing to measure against: it must not empty the cards.
     this.taught = taught.size > 0 ? taught : null;
     try {
-      const text = await this.storage.getItem(KEY_REVIEW);
-      if (text === null) {
+      const saved = await this.saved.read(KEY_REVIEW, readCards, (read) => read.unreadable.length > 0);
+      if (!saved.found) {
         this.SeedFromStars(courses, progress);
         await this.StoreReviewCards();
         return;
       }
-      const read = readCards(text);
-      if (!read || read.unreadable.length > 0) await this.BackUp(text);
+      const read = saved.value;
       if (!read) throw new Error('stored review cards are not an object of cards');
       const unsaved = !coversCards(read.cards, this.cards);
       this.TakeIn(read.cards);
@@ -107,26 +107,28 @@ export class ReviewStore {
   }
 
   async StoreReviewCards(): Promise<void> {
-    const work = async () => {
-      if (this.pendingBackup !== null && !(await this.BackUp(this.pendingBackup))) {
-        throw new Error('the unreadable saved cards could not be backed up');
-      }
-      const text = await this.storage.getItem(KEY_REVIEW);
-      if (text !== null) {
-        const read = readCards(text);
-        if ((!read || read.unreadable.length > 0) && !(await this.BackUp(text))) {
-          throw new Error('the unreadable saved cards could not be backed up');
-        }
-        // Another copy of the app may have reviewed since: its later reviews are kept.
-        if (read) this.TakeIn(read.cards);
-      }
-      await this.storage.setItem(KEY_REVIEW, writeCards(this.cards));
-    };
     try {
-      await (this.storage.exclusive ? this.storage.exclusive(KEY_REVIEW, work) : work());
+      await this.saved.saveTogether([this.CardsPart()]);
     } catch (error) {
       log(`StoreReviewCards Error: ${errorText(error)}`);
     }
+  }
+
+  /** The cards as they go into a save. */
+  private CardsPart(): SavePart {
+    return {
+      key: KEY_REVIEW,
+      compose: async () => {
+        const read = await this.saved.readBeforeWrite(
+          KEY_REVIEW,
+          readCards,
+          (cards) => cards.unreadable.length > 0,
+        );
+        // Another copy of the app may have reviewed since: its later reviews are kept.
+        if (read) this.TakeIn(read.cards);
+        return writeCards(this.cards);
+      },
+    };
   }
 
   /** A save of the cards by another copy of the app: merged in, and saved back if this copy has more. */
@@ -136,18 +138,6 @@ export class ReviewStore {
     if (!theirs) return;
     this.TakeIn(theirs.cards);
     if (!coversCards(theirs.cards, this.cards)) void this.StoreReviewCards();
-  }
-
-  private async BackUp(text: string): Promise<boolean> {
-    try {
-      await this.storage.setItem(KEY_REVIEW_BACKUP, text);
-      this.pendingBackup = null;
-      return true;
-    } catch (error) {
-      this.pendingBackup = text;
-      log(`BackUp Error: ${KEY_REVIEW}: ${errorText(error)}`);
-      return false;
-    }
   }
 
   private TakeIn(cards: Cards): void {

@@ -22,6 +22,11 @@ export function readLevel(value: unknown): number | null {
   return Math.min(MAX_LEVEL, Math.max(0, Math.trunc(number)));
 }
 
+/** A level read as a whole number of stars, 0–3, the way every reader takes it. */
+export function levelOf(progress: LessonProgress | undefined): number {
+  return readLevel(progress?.level) ?? 0;
+}
+
 export interface ProgressRead {
   list: ThemeProgress[];
   /** Entries that could not be read and now stand at level 0 ("course 2", "course 0 lesson 1"). */

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Text } from 'react-native';
 
 import { ManageStores } from './ManageStores';
-import { levelOf } from './records';
+import { levelOf } from './progress';
 
 const Probe = observer(function Probe({ stores }: { stores: ManageStores }) {
   const level = levelOf(stores.arrLevelLesson[0]?.theme.lesson[1]);

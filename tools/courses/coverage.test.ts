@@ -1,4 +1,4 @@
-import type { Lesson, VocabEntry } from '../../src/content/records';
+import type { Lesson, VocabEntry } from '../../src/protocol/records';
 
 import { lessonCoverage, MAX_COVERED_WORDS } from './coverage';
 

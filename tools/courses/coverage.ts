@@ -7,9 +7,9 @@
  */
 import { resolve } from 'node:path';
 
-import { buildCatalogue, loadContent } from '../../server/src/catalogue';
+import { buildCatalogue, loadContent } from '../../server/src/courseCatalogue';
 import { exerciseItems, kindOfKey, lessonItems } from '../../src/content/items';
-import type { Lesson } from '../../src/content/records';
+import type { Lesson } from '../../src/protocol/records';
 import { exercisesForMix, type Mix } from '../../src/courses/generation';
 import { setRandomSource } from '../../src/platform/random';
 

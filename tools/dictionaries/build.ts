@@ -36,7 +36,7 @@ import { cleanRows, isCleanHeadword } from './headwords';
 import { alternatives } from './rank';
 import { withoutSpecialistPhrases } from './longtail';
 import { normalizeTappedWord } from '../../src/exercises/wordLookup';
-import { COMMON_RANKS, DEMOTED_RANKS } from '../../src/library/dictionaryQueries';
+import { COMMON_RANKS, DEMOTED_RANKS } from '../../src/platform/dictionaryQueries';
 
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 
@@ -512,8 +512,8 @@ function newestInput(language: DictionaryLanguageKey): number {
       join(HANDWRITTEN_DIR, 'common-english.txt'),
       join(HANDWRITTEN_DIR, 'everyday-english.txt'),
       join(HANDWRITTEN_DIR, 'names.tsv'),
-      join(REPO_DIR, 'src', 'library', 'reader.ts'),
-      join(REPO_DIR, 'src', 'library', 'dictionaryQueries.ts'),
+      join(REPO_DIR, 'src', 'content', 'readerText.ts'),
+      join(REPO_DIR, 'src', 'platform', 'dictionaryQueries.ts'),
       join(REPO_DIR, 'src', 'exercises', 'wordLookup.ts'),
     );
   const paths = [source, fixes, extra, core, ...code, ...contentFiles(CONTENT_DIR)];

@@ -20,7 +20,7 @@ import {
   languageRows,
   parseTsv,
 } from './build';
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '@/library/dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '@/platform/dictionaryQueries';
 
 import { MAX_LINE } from './clean';
 import { contentWords, readerLookups, tappableKeys } from './content';

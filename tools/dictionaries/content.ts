@@ -3,9 +3,9 @@ import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { AUDIOBOOK_FOLDER, loadAudioBookSources } from '../../server/src/audiobooks';
-import { loadContent } from '../../server/src/catalogue';
+import { loadContent } from '../../server/src/courseCatalogue';
 import { normalizeTappedWord, wordPieces } from '../../src/exercises/wordLookup';
-import { formatText, isTappable, plainWord } from '../../src/library/reader';
+import { formatText, isTappable, plainWord } from '../../src/content/readerText';
 
 export const REPO_DIR = join(__dirname, '..', '..');
 export const CONTENT_DIR = join(REPO_DIR, 'server', 'content');

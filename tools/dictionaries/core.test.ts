@@ -13,7 +13,7 @@ import {
   withCore,
 } from './core';
 import { capitalisedCoreWords, searchRanks } from './build';
-import { DEMOTED_RANKS } from '../../src/library/dictionaryQueries';
+import { DEMOTED_RANKS } from '../../src/platform/dictionaryQueries';
 import { DICTIONARY_LANGUAGES } from './languages';
 import { parseExpectations, readExpectations, startsWithTranslation } from './quality';
 

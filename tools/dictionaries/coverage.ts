@@ -10,7 +10,7 @@ import { join } from 'node:path';
 
 import initSqlJs from 'sql.js';
 
-import { EXACT_LOOKUP } from '../../src/library/dictionaryQueries';
+import { EXACT_LOOKUP } from '../../src/platform/dictionaryQueries';
 
 import { MAX_DATABASE_BYTES, OUTPUT_DIR } from './build';
 import { contentNames, contentWords, readerLookups, tappableKeys } from './content';

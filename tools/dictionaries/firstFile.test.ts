@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import initSqlJs, { type Database } from 'sql.js';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '@/library/dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '@/platform/dictionaryQueries';
 
 import { buildLanguage, databaseBytes, isStale, OUTPUT_DIR } from './build';
 import { contentWords } from './content';

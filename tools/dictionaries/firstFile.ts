@@ -8,7 +8,7 @@
 import initSqlJs from 'sql.js';
 
 import { readerLookups, tappableKeys, type ContentWords } from './content';
-import { COMMON_RANKS } from '../../src/library/dictionaryQueries';
+import { COMMON_RANKS } from '../../src/platform/dictionaryQueries';
 
 /** "englishtogerman.db" → "englishtogerman.core.db". */
 export function firstFileName(fileName: string): string {

@@ -1,7 +1,7 @@
 import fs from 'fs';
 import path from 'path';
 
-import { loadContent } from '../../server/src/catalogue';
+import { loadContent } from '../../server/src/courseCatalogue';
 
 const folder = path.join(__dirname, 'handwritten');
 const contentDir = path.join(__dirname, '..', '..', 'server', 'content');

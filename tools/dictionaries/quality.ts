@@ -13,7 +13,7 @@ import {
   EXACT_LOOKUP,
   PREFIX_SEARCH,
   prefixParameters,
-} from '../../src/library/dictionaryQueries';
+} from '../../src/platform/dictionaryQueries';
 
 import { OUTPUT_DIR } from './build';
 import { senseDistance } from './clean';

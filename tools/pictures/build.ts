@@ -10,7 +10,8 @@ import { existsSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSync
 import { join, resolve } from 'node:path';
 import sharp from 'sharp';
 
-import { ContentError, loadContent, pictureRefs, type PictureFolder } from '../../server/src/catalogue';
+import { loadContent, pictureRefs, type PictureFolder } from '../../server/src/courseCatalogue';
+import { ContentError } from '../../server/src/courseFile';
 
 export const SIZE = 256;
 const ICON_SET = '@iconify-json/fluent-emoji-flat';

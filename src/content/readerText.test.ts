@@ -1,4 +1,4 @@
-import type { TimedParagraph } from '@/store/records';
+import type { TimedParagraph } from '@/protocol/records';
 
 import {
   drawnItems,
@@ -13,7 +13,7 @@ import {
   secondsToTime,
   SumTextParagraph,
   type Position,
-} from './reader';
+} from './readerText';
 
 /** Paragraphs over the given [start, end] ranges, with two words each splitting the range. */
 function book(...ranges: [number, number][]): TimedParagraph[] {

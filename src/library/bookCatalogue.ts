@@ -1,4 +1,4 @@
-import type { TimedParagraph, TimedWord } from '@/store/records';
+import type { TimedParagraph, TimedWord } from '@/protocol/records';
 
 /** How many more entries each "load more" shows. */
 export const PAGE_SIZE = 10;

@@ -1,4 +1,4 @@
-import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './catalogue';
+import { PAGE_SIZE, parseTimedParagraphs, PushItemToArray } from './bookCatalogue';
 
 const entries = (count: number) => Array.from({ length: count }, (_, i) => `book ${i + 1}`);
 

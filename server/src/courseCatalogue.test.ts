@@ -2,7 +2,8 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { buildCatalogue, catalogueLanguages, checkPictures, ContentError, loadContent } from './catalogue';
+import { buildCatalogue, catalogueLanguages, checkPictures, loadContent } from './courseCatalogue';
+import { ContentError } from './courseFile';
 
 const FIXTURES = join(__dirname, '..', 'test', 'fixtures');
 const VALID = join(FIXTURES, 'valid');

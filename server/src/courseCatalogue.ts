@@ -13,14 +13,10 @@ import {
 import type { CourseRecord, Lesson } from '../../src/protocol/records';
 import { FALLBACK_LANGUAGE, isLanguage, type Language } from './languages';
 
-export { ContentError } from './courseFile';
-export type { SourceCourse } from './courseFile';
-
 /** What the app can draw a practice run from (fewer and the lesson's draws cannot finish). */
 export const MIN_VOCABS = 4;
 export const MIN_PHRASES = 6;
 
-export type { CourseRecord, PhraseEntry, VocabEntry } from '../../src/protocol/records';
 /** A lesson as the catalogue carries it. */
 export type LessonRecord = Lesson;
 

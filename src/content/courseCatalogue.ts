@@ -1,4 +1,5 @@
-import type { CourseRecord, MenuRow, ThemeProgress } from './records';
+import type { CourseRecord } from '../protocol/records';
+import type { MenuRow, ThemeProgress } from './records';
 
 const ROW_SIZE = 6;
 

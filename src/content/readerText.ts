@@ -2,7 +2,14 @@
  * The audiobook reader's text operations: which paragraph the playback position is in, and the
  * items the text area draws — every other paragraph as one joined item, the current one word by word.
  */
-import type { DrawnParagraph, TimedParagraph, TimedWord } from '@/store/records';
+import type { TimedParagraph, TimedWord } from '@/protocol/records';
+
+/** A paragraph as the text area draws it: its words, or one item joining them all. */
+export interface DrawnParagraph {
+  StartTime: number;
+  EndTime: number;
+  Word: TimedWord[];
+}
 
 /** The position as the player publishes it: a number, its text with one decimal, or not yet set. */
 export type Position = number | string | undefined;
