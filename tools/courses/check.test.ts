@@ -197,12 +197,49 @@ describe('the content check', () => {
   it('reports a picture that prints its word or a sign for it', () => {
     const lesson = {
       ...PETS,
-      words: [...PETS.words, ['new', 'new-button'], ['number', 'input-numbers']] as LessonSpec['words'],
+      words: [
+        ...PETS.words,
+        ['new', 'new-button'],
+        ['number', 'input-numbers'],
+        ['seven', 'keycap-7'],
+        ['question', 'red-question-mark'],
+      ] as LessonSpec['words'],
     };
     expect(details(check({ 'courses/01-pets.txt': courseText('Pets', [lesson]) }), 'picture')).toEqual([
       '"new" shows new-button, text or a sign that gives it away',
       '"number" shows input-numbers, text or a sign that gives it away',
+      '"seven" shows keycap-7, text or a sign that gives it away',
+      '"question" shows red-question-mark, text or a sign that gives it away',
     ]);
+  });
+
+  it('refuses a picture that stands for another taught word in any course, but not one word taught again', () => {
+    const home: LessonSpec = { ...FARM, words: [['dog', 'dog'], ['calf', 'cow'], ['big']] };
+    const faults = check({
+      'courses/01-pets.txt': courseText('Pets', [PETS]),
+      'courses/02-farm.txt': courseText('Farm', [FARM, home]),
+    });
+    expect(
+      faults.filter((fault) => fault.kind === 'picture').map((fault) => [fault.where, fault.detail]),
+    ).toEqual([['Farm / Farm', '"calf" shows cow, the picture of "cow" (courses/02-farm.txt line 7)']]);
+  });
+
+  it.each<[string, string, number, string[]]>([
+    [
+      'course 13 below the share',
+      'courses/13-pets.txt',
+      1,
+      ['1 of 3 words have a picture (33 %), fewer than 40 %'],
+    ],
+    ['course 13 at two of five', 'courses/13-pets.txt', 2, []],
+    ['a course before 13', 'courses/12-pets.txt', 0, []],
+  ])('holds %s to pictures on 40 %% of its words', (_, file, pictured, expected) => {
+    const names = ['dog', 'cat', 'cow', 'horse', 'bird'];
+    const words = names
+      .slice(0, pictured === 2 ? 5 : 3)
+      .map((name, i): [string, string?] => (i < pictured ? [name, name] : [name]));
+    const lesson: LessonSpec = { name: 'Pets', words, sentences: [] };
+    expect(details(check({ [file]: courseText('Pets', [lesson]) }), 'pictured')).toEqual(expected);
   });
 
   it('reports two words of a lesson on one picture, but not two words without a picture', () => {

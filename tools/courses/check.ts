@@ -1,7 +1,8 @@
 /**
  * Checks the shipped courses against each other and against the syllabus: every course in all ten
  * languages with a tip on every lesson, the syllabus's lesson lines equal to what the lessons teach,
- * no two words of a lesson on one picture, and no sentence word that neither its lesson nor an earlier
+ * no picture for two taught words, a picture on 40 % of the words of every course from 13 on, no picture
+ * that prints text or a sign, and no sentence word that neither its lesson nor an earlier
  * one teaches (beyond the function words and names of ./words), no two words of a lesson whose
  * translations hold each other (./choices), no sentence taught twice, and no
  * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook, and (once
@@ -22,13 +23,18 @@ import { DISTINCT_CHOICES, isDistinctChoice, overlaps } from './choices';
 import { checkGrammarOrder, formatGrammarOrder, GRAMMAR_ORDER_ENFORCED, GRAMMAR_POINTS } from './grammar';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
 
-/** Emoji that print a word or a sign on the picture ("NEW", "SOS", "1234", "100"). */
-export const TEXT_PICTURE = /-button$|^input-|^hundred-points$/;
+/** Emoji that print a word or a sign on the picture ("NEW", "SOS", "1234", "100", "7", "?"). */
+export const TEXT_PICTURE =
+  /-button$|^input-|^hundred-points$|^keycap-|question-mark$|exclamation-mark$|^trade-mark$/;
 
 export const CONTENT_DIR = resolve(__dirname, '..', '..', 'server', 'content');
 export const SYLLABUS_FILE = 'SYLLABUS.md';
 
 export const MAX_LESSON_WORDS = 15;
+
+/** From this course on every course must picture this share of its words, or picture exercises starve. */
+export const PICTURED_FROM_COURSE = 13;
+export const MIN_PICTURED_SHARE = 0.4;
 
 export type FaultKind =
   | 'languages'
@@ -36,6 +42,7 @@ export type FaultKind =
   | 'size'
   | 'syllabus'
   | 'picture'
+  | 'pictured'
   | 'untaught'
   | 'british'
   | 'repeated'
@@ -149,9 +156,21 @@ export function checkContent(
   const taught = new Set<string>();
   const sentences = new Map<string, string>();
   const distinctSeen = new Set<string>();
+  // A picture belongs to one taught word: the first to carry it (the same word may carry it again).
+  const owners = new Map<string, { source: string; file: string; line: number; lesson: object }>();
   for (const course of content.courses) {
     const section = sections.get(courseNumber(course.file) ?? -1);
     const topic = section?.topic ?? english(course.topic);
+    const share = picturedShare(course);
+    if (share && share.pictured < MIN_PICTURED_SHARE * share.words) {
+      faults.push({
+        kind: 'pictured',
+        file: course.file,
+        line: 0,
+        where: topic,
+        detail: `${share.pictured} of ${share.words} words have a picture (${percent(share)}), fewer than ${percent({ pictured: MIN_PICTURED_SHARE, words: 1 })}`,
+      });
+    }
     const missing = LANGUAGES.filter((language) => !course.languages.includes(language));
     if (missing.length > 0) {
       faults.push({
@@ -184,6 +203,15 @@ export function checkContent(
         if (other !== undefined)
           at('picture', word.line, `"${word.source}" and "${other}" share ${word.image}`);
         else pictures.set(word.image, word.source);
+        const owner = owners.get(word.image);
+        if (owner === undefined)
+          owners.set(word.image, { source: word.source, file: course.file, line: word.line, lesson });
+        else if (owner.source !== word.source && owner.lesson !== lesson)
+          at(
+            'picture',
+            word.line,
+            `"${word.source}" shows ${word.image}, the picture of "${owner.source}" (${owner.file} line ${owner.line})`,
+          );
       }
 
       const british = (line: number, text: string) => {
@@ -357,6 +385,17 @@ export function unmarkedSenses(content: Content): string[] {
     .map(([english]) => english);
 }
 
+/** How many of a course's words carry a picture, or null for a course before PICTURED_FROM_COURSE. */
+export function picturedShare(course: SourceCourse): { pictured: number; words: number } | null {
+  const number = courseNumber(course.file);
+  if (number === null || number < PICTURED_FROM_COURSE) return null;
+  const words = course.lessons.flatMap((lesson) => lesson.vocabs);
+  return { pictured: words.filter((word) => word.image !== '').length, words: words.length };
+}
+
+const percent = ({ pictured, words }: { pictured: number; words: number }) =>
+  `${words === 0 ? 0 : Math.round((100 * pictured) / words)} %`;
+
 /** Pictures that stand for more than one taught word across the courses ("bed" for bed and go to bed). */
 export function sharedPictures(content: Content): Map<string, string[]> {
   const words = new Map<string, Set<string>>();
@@ -380,13 +419,21 @@ export function formatScope(content: Content, faults: readonly Fault[]): string 
       `${lessons.reduce((sum, lesson) => sum + lesson.vocabs.length, 0)} words, ` +
       `${lessons.reduce((sum, lesson) => sum + lesson.phrases.length, 0)} sentences, ` +
       `${lessons.filter((lesson) => lesson.tip).length} tips and ${content.audiobooks?.length ?? 0} audiobooks: ` +
-      'ten languages, a tip per lesson, the syllabus, one picture per word of a lesson and none with text ' +
-      'on it, taught words, ' +
+      'ten languages, a tip per lesson, the syllabus, one taught word per picture and none with text ' +
+      `on it, pictures for ${percent({ pictured: MIN_PICTURED_SHARE, words: 1 })} of the words of every course from ${PICTURED_FROM_COURSE} on, taught words, ` +
       'no two right choices, no sentence twice, American English.',
     `British forms refused: ${BRITISH_FORMS.map((form) => form.form).join('; ')}.`,
     `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}; ` +
       `words of a lesson whose translations hold each other: ${count('choices')}.`,
-    `Pictures standing for two or more taught words, still to replace: ${shared.size}.`,
+    `Pictures standing for two or more taught words: ${shared.size}.`,
+    `Words with a picture from course ${PICTURED_FROM_COURSE} on (at least ${percent({ pictured: MIN_PICTURED_SHARE, words: 1 })} each): ` +
+      content.courses
+        .flatMap((course) => {
+          const share = picturedShare(course);
+          return share ? [`${courseNumber(course.file)}: ${percent(share)}`] : [];
+        })
+        .join(', ') +
+      '.',
     `Words taught in several lessons with different translations and no note of their sense, for the native-speaker passes: ${unmarked.length}${unmarked.length > 0 ? ` (${unmarked.join(', ')})` : ''}.`,
   ].join('\n');
 }

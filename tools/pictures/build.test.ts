@@ -1,9 +1,9 @@
-import { mkdirSync, mkdtempSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import sharp from 'sharp';
 
-import { buildPictures, findIcon, renderIcon, SIZE } from './build';
+import { buildPictures, findIcon, findOwnPicture, findPicture, OWN_DIR, renderIcon, SIZE } from './build';
 
 const COURSE = `languages: spanish
 topic: Pets
@@ -69,6 +69,56 @@ describe('icons', () => {
     expect(await alphaAt(word, SIZE / 2, SIZE / 2)).toBe(255);
     expect(await alphaAt(badge, 2, 2)).toBe(0);
     expect(await alphaAt(badge, SIZE / 2, 6)).toBe(255);
+  });
+});
+
+describe('our own pictures', () => {
+  const own = (name: string, svg: string) => {
+    const dir = join(scratch, 'own');
+    mkdirSync(dir, { recursive: true });
+    writeFileSync(join(dir, `${name}.svg`), svg);
+    return dir;
+  };
+
+  it('takes a drawing of ours where the icon set has no such name, and the set first where it has', () => {
+    const dir = own(
+      'dog',
+      '<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 10 10"><rect width="10" height="10"/></svg>',
+    );
+    own('flag-nowhere', '<svg viewBox="0 0 24 12">\n<rect width="24" height="12" fill="#f00"/>\n</svg>\n');
+    expect(findPicture('flag-nowhere', dir)).toEqual({
+      viewBox: [0, 0, 24, 12],
+      body: '<rect width="24" height="12" fill="#f00"/>',
+    });
+    expect(findPicture('dog', dir)).toEqual(findIcon('dog'));
+    expect(findPicture('cat-in-boots', dir)).toBeUndefined();
+  });
+
+  it.each([
+    ['lettering', '<svg viewBox="0 0 10 10"><text x="1" y="9">NEW</text></svg>', /no lettering/],
+    [
+      'no view box',
+      '<svg width="10" height="10"><rect width="10" height="10"/></svg>',
+      /viewBox of four numbers/,
+    ],
+  ])('refuses a drawing with %s', (_, svg, message) => {
+    expect(() => findOwnPicture('bad', own('bad', svg))).toThrow(message);
+  });
+
+  it('builds a course that names our own drawing, and every shipped drawing reads', async () => {
+    const dir = own(
+      'count-two',
+      '<svg viewBox="0 0 32 32"><circle cx="8" cy="16" r="6"/><circle cx="24" cy="16" r="6"/></svg>',
+    );
+    const content = contentDir(COURSE.replace('@ bird', '@ count-two'));
+    const media = join(scratch, 'media');
+    const report = await buildPictures(content, media, dir);
+    expect(report.written).toContain('words/count-two.png');
+    expect(await alphaAt(readFileSync(join(media, 'words', 'count-two.png')), SIZE / 4, SIZE / 2)).toBe(255);
+    expect(await alphaAt(readFileSync(join(media, 'words', 'count-two.png')), SIZE / 2, SIZE / 2)).toBe(0);
+    for (const file of readdirSync(OWN_DIR).filter((name) => name.endsWith('.svg'))) {
+      expect(findOwnPicture(file.replace(/\.svg$/, ''))?.body).toMatch(/^</);
+    }
   });
 });
 

@@ -1,5 +1,6 @@
 /**
- * Rasterises the Fluent Emoji (flat) pictures the course content names into the server's media folder:
+ * Rasterises the Fluent Emoji (flat) pictures the course content names into the server's media folder
+ * (or, for a name the icon set lacks, our own drawing in ./own/<name>.svg):
  * words/<name>.png (the emoji on transparency) and courses/<name>.png (the emoji on a round badge, since the
  * course map cuts course pictures to a circle). Only files whose bytes change are written, and pictures the
  * content no longer names are removed, so a second run changes nothing.
@@ -15,6 +16,8 @@ import { ContentError } from '../../server/src/courseFile';
 
 export const SIZE = 256;
 const ICON_SET = '@iconify-json/fluent-emoji-flat';
+/** Our own drawings, in the set's flat style, for words the set has nothing fitting for. */
+export const OWN_DIR = join(__dirname, 'own');
 // The emoji fills this share of a course badge, leaving a rim of the badge colour inside the map's ring.
 const BADGE_SHARE = 0.66;
 const BADGE_COLOUR = '#FFF7E8';
@@ -79,6 +82,31 @@ export function findIcon(name: string, set: IconSet = loadIconSet()): Icon | und
   return undefined;
 }
 
+/**
+ * Our own drawing of that name: the inner markup of own/<name>.svg with its view box. Lettering is
+ * refused, since a picture must never spell its word.
+ */
+export function findOwnPicture(name: string, dir = OWN_DIR): Icon | undefined {
+  const path = join(dir, `${name}.svg`);
+  if (!/^[a-z0-9-]+$/.test(name) || !existsSync(path)) return undefined;
+  const svg = readFileSync(path, 'utf8');
+  const root = /<svg\b([^>]*)>([\s\S]*)<\/svg>/.exec(svg);
+  const box = root && /viewBox="([^"]+)"/.exec(root[1]!);
+  const numbers = box?.[1]!
+    .trim()
+    .split(/[\s,]+/)
+    .map(Number);
+  if (!root || !numbers || numbers.length !== 4 || numbers.some((n) => !Number.isFinite(n)))
+    throw new Error(`${path}: no <svg> with a viewBox of four numbers`);
+  if (/<text\b/.test(root[2]!)) throw new Error(`${path}: a picture holds no lettering`);
+  return { viewBox: numbers as Icon['viewBox'], body: root[2]!.trim() };
+}
+
+/** The picture of that name: the icon set's, else our own drawing. */
+export function findPicture(name: string, ownDir = OWN_DIR): Icon | undefined {
+  return findIcon(name) ?? findOwnPicture(name, ownDir);
+}
+
 function svgOf(icon: Icon): string {
   const [left, top, width, height] = icon.viewBox;
   return (
@@ -118,12 +146,22 @@ export interface BuildReport {
   removed: string[];
 }
 
-export async function buildPictures(contentDir: string, mediaDir: string): Promise<BuildReport> {
+export async function buildPictures(
+  contentDir: string,
+  mediaDir: string,
+  ownDir = OWN_DIR,
+): Promise<BuildReport> {
   const content = loadContent(contentDir);
   const wanted = new Map<string, { folder: PictureFolder; name: string; icon: Icon }>();
   for (const ref of pictureRefs(content)) {
-    const icon = findIcon(ref.name);
-    if (!icon) throw new ContentError(ref.file, ref.line, ref.field, `no icon "${ref.name}" in ${ICON_SET}`);
+    const icon = findPicture(ref.name, ownDir);
+    if (!icon)
+      throw new ContentError(
+        ref.file,
+        ref.line,
+        ref.field,
+        `no icon "${ref.name}" in ${ICON_SET} or ${ownDir}`,
+      );
     wanted.set(`${ref.folder}/${ref.name}.png`, { folder: ref.folder, name: ref.name, icon });
   }
 
