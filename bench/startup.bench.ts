@@ -7,8 +7,11 @@
  * on the way, then straight to the first exercise and its first meaning), five times; the table shows
  * median (min–max) in seconds, counted from the navigation's start.
  *
+ * Then, on the low profile, a later start in each of the ten languages opens the dictionary screen and
+ * types "hou": the time from the first letter to the first row of the list.
+ *
  *   npx tsx bench/startup.bench.ts [runs, default 5] [--profiles desktop,mid,low] [--web <exported dir>]
- *                                  [--one-at-a-time]
+ *                                  [--one-at-a-time] [--no-search]
  *
  * Without --web the app is exported into dist-bench (skipped when up to date) for the bench's port,
  * VELMORA_BENCH_PORT (default 8779).
@@ -62,12 +65,20 @@ const WATCH = `(() => {
       const element = document.querySelector('[data-testid="' + id + '"]');
       if (element && element.getBoundingClientRect().width > 0) seen[id] = performance.now();
     }
+    if (seen.typed !== undefined && seen.row === undefined) {
+      // The row grows in from nothing: it counts once it is there, before its entrance has run.
+      if (document.querySelector('[data-testid="dictionary-row-0"]')) seen.row = performance.now();
+    }
     if (seen.tap !== undefined && seen.meaning === undefined) {
       const means = document.querySelector('[data-testid="word-popup-means"]');
       if (means && (means.textContent || '').trim() !== '') seen.meaning = performance.now();
     }
   };
   new MutationObserver(check).observe(document, { childList: true, subtree: true, characterData: true });
+  document.addEventListener('keydown', (event) => {
+    const field = event.target instanceof Element ? event.target.closest('[data-testid="dictionary-search"]') : null;
+    if (field && seen.typed === undefined) seen.typed = performance.now();
+  }, true);
   document.addEventListener('pointerdown', (event) => {
     const word = event.target instanceof Element ? event.target.closest('[data-testid="word-0"]') : null;
     if (word && seen.tap === undefined) seen.tap = performance.now();
@@ -181,6 +192,43 @@ async function laterStartGerman(browser: Browser, profile: Profile): Promise<Sta
   }
 }
 
+/** The languages a learner can choose, each with its own dictionary file. */
+const LANGUAGES = [
+  'arabic',
+  'czech',
+  'french',
+  'german',
+  'italian',
+  'portuguese',
+  'russian',
+  'spanish',
+  'turkish',
+  'ukrainian',
+];
+
+/**
+ * A later start in `language`, straight to the dictionary screen: from the first letter typed into its
+ * search field to the first row of the list.
+ */
+async function firstSearch(browser: Browser, profile: Profile, language: string): Promise<number> {
+  const { context, page } = await openProfiled(browser, profile, { FirstOpen: '1', LanguageLocal: language });
+  try {
+    await page.goto(`${URL}/`, { waitUntil: 'commit' });
+    await page.getByTestId('tab-Menu').click();
+    await page.getByTestId('library-dictionary').click();
+    await page.getByTestId('dictionary-search').pressSequentially('hou');
+    await page.waitForFunction(
+      () => (window as unknown as { __velmoraSeen: Record<string, number> }).__velmoraSeen.row,
+      undefined,
+      { timeout: STEP_TIMEOUT_MS, polling: 100 },
+    );
+    const times = await seen(page);
+    return times.row! - times.typed!;
+  } finally {
+    await context.close();
+  }
+}
+
 interface Spread {
   min: number;
   median: number;
@@ -268,12 +316,27 @@ async function main(): Promise<void> {
       await browser.close();
     }
   };
+  // The dictionary screen's first answer, in every language, on the slowest line.
+  const searches = new Map<string, number>();
+  const slowest = PROFILES.find((profile) => profile.name === 'low')!;
+  const measureSearches = async () => {
+    const browser = await chromium.launch({
+      executablePath: CHROMIUM,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+    });
+    try {
+      for (const language of LANGUAGES) searches.set(language, await firstSearch(browser, slowest, language));
+    } finally {
+      await browser.close();
+    }
+  };
   try {
     if (process.argv.includes('--one-at-a-time')) {
       for (const profile of profiles) await measure(profile);
     } else {
       await Promise.all(profiles.map(measure));
     }
+    if (!process.argv.includes('--no-search')) await measureSearches();
   } finally {
     stopServer(server);
   }
@@ -334,6 +397,19 @@ async function main(): Promise<void> {
   }
   goal('first meaning, low, Spanish', 1.5, median('low', 'spanish'));
   goal('first meaning, low, German', 3.0, median('low', 'german'));
+  if (searches.size > 0) {
+    console.log('\nfirst dictionary search ("hou"), low, from the first letter to the first row:');
+    console.table(
+      Object.fromEntries([...searches].map(([language, ms]) => [language, `${(ms / 1000).toFixed(2)} s`])),
+    );
+    const [language, worst] = [...searches].sort(([, a], [, b]) => b - a)[0]!;
+    reportGoal({
+      measure: 'first dictionary-screen search, low, every language',
+      goal: '≤ 3 s',
+      measured: `${(worst / 1000).toFixed(2)} s (slowest: ${language})`,
+      met: worst <= 3000,
+    });
+  }
 }
 
 main().catch((error: unknown) => {

@@ -135,7 +135,7 @@ describe('TypeSeven', () => {
     show();
     await hear('Where is it', 'wear is it');
     fireEvent.press(screen.getByTestId('heard-0-word-0'));
-    expect(lookupMeaning).toHaveBeenCalledWith('spanish', 'where', expect.any(Function));
+    expect(lookupMeaning).toHaveBeenCalledWith('spanish', 'where', expect.any(Function), 'Where');
     act(() => jest.advanceTimersByTime(1000));
     expect(screen.getByTestId('word-popup-title')).toHaveTextContent('Where');
     expect(screen.getByTestId('word-popup-means')).toHaveTextContent('(adv) dónde');

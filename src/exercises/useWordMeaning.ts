@@ -3,7 +3,7 @@ import { useCallback, useRef, useState } from 'react';
 import type { ManageStores } from '@/store/ManageStores';
 
 import { lookupMeaning } from './meaningLookup';
-import { normalizeTappedWord } from './wordLookup';
+import { nameForm, normalizeTappedWord } from './wordLookup';
 
 export interface WordMeaning {
   title: string | null;
@@ -32,9 +32,16 @@ export function useWordMeaning(stores: ManageStores): WordMeaning {
       current.current = shown;
       const lookup = ++asked.current;
       setWaiting(true);
-      const settled = lookupMeaning(stores.stringLanguage, normalizeTappedWord(shown), (found) => {
+      const word = normalizeTappedWord(shown);
+      const onFound = (found: string) => {
         if (current.current === shown) setMeans(found);
-      });
+      };
+      // A capitalised word may be a name of the content: its row is tried first.
+      const name = nameForm(shown);
+      const settled =
+        name === undefined
+          ? lookupMeaning(stores.stringLanguage, word, onFound)
+          : lookupMeaning(stores.stringLanguage, word, onFound, name);
       void Promise.resolve(settled).then(() => {
         if (asked.current === lookup) setWaiting(false);
       });

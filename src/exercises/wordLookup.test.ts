@@ -1,4 +1,4 @@
-import { normalizeTappedWord, wordPieces } from './wordLookup';
+import { nameForm, normalizeTappedWord, wordPieces } from './wordLookup';
 
 describe('normalizeTappedWord', () => {
   it.each([
@@ -8,6 +8,8 @@ describe('normalizeTappedWord', () => {
     ['etc..', 'etc.'],
     ['Hello,', 'hello,'],
     ["Don't", "don't"],
+    ['Don’t', "don't"],
+    ['I‘m', "i'm"],
     ['¿¡Qué?!', '¡qué'],
     ['ÉCOLE.', 'école'],
     ['', ''],
@@ -20,5 +22,19 @@ describe('wordPieces', () => {
   it('splits at every single space, so two spaces give an empty piece', () => {
     expect(wordPieces('Good  morning!')).toEqual(['Good', '', 'morning!']);
     expect(wordPieces('apple')).toEqual(['apple']);
+  });
+});
+
+describe('nameForm', () => {
+  it.each([
+    ['Tom.', 'Tom'],
+    ['“Paris,', 'Paris'],
+    ["Tom's", "Tom's"],
+    ['Lucía!', 'Lucía'],
+    ['tom', undefined],
+    ['I', undefined],
+    ['OK', undefined],
+  ])('%p may be the name %p', (shown, name) => {
+    expect(nameForm(shown)).toBe(name);
   });
 });

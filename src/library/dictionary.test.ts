@@ -77,7 +77,7 @@ beforeAll(async () => {
   // A second row with the same headword, which a Map cannot hold.
   const SQL = await initSqlJs();
   const db = new SQL.Database(bytes);
-  db.run("INSERT INTO words VALUES ('cat', 'gata (f)', 1)");
+  db.run("INSERT INTO words (word, means, rank) VALUES ('cat', 'gata (f)', 1)");
   writeFileSync(join(directory, 'englishtoarabic.db'), db.export());
   db.close();
   process.env.VELMORA_DICTIONARY_DIR = directory;
@@ -189,6 +189,7 @@ describe('lookups on a fixture file', () => {
     ['house', ['house']],
     ['House', []],
     ["don't", ["don't"]],
+    ['don’t', ["don't"]],
     ['dont', ['dont']],
     ['école', ['école']],
     ['ecole', ['ecole']],
@@ -205,6 +206,7 @@ describe('lookups on a fixture file', () => {
       word: 'house',
       means: '(n) casa (f)',
       rank: 3,
+      name: null,
     });
   });
 
@@ -335,5 +337,54 @@ describe('failing statements', () => {
       [PREFIX_SEARCH, ["x' --", "x' --%"]],
     ]);
     expect(calls.filter(([sql]) => sql.includes("x'"))).toEqual([]);
+  });
+});
+
+describe('a search answered while the file is still on its way', () => {
+  /** A file whose first part knows "house"; the whole file, once `arrive` is called, "horse" too. */
+  function arriving() {
+    let done!: () => void;
+    const complete = new Promise<void>((resolve) => (done = resolve));
+    let whole = false;
+    const database: PackagedDatabase = {
+      all: async (_sql, [pattern]) =>
+        (whole ? ['horse', 'house'] : ['house'])
+          .filter((word) => word.startsWith(String(pattern).replace('%', '')))
+          .map((word) => ({ word, means: '' })),
+      whole: () => (whole ? null : complete),
+    };
+    const spanish = openDictionaries(async () => database).DictionaryLanguage(
+      'spanish',
+    ) as DictionaryDatabase;
+    const arrive = () => {
+      whole = true;
+      done();
+    };
+    return { spanish, arrive };
+  }
+
+  it('answers from the first part at once, then again from the whole file', async () => {
+    const { spanish, arrive } = arriving();
+    const answers: string[][] = [];
+    spanish.searchPrefix('ho', (rows) => answers.push(rows.map((row) => row.word)));
+    await flush();
+    expect(answers).toEqual([['house']]);
+    arrive();
+    await flush();
+    await flush();
+    expect(answers).toEqual([['house'], ['horse', 'house']]);
+  });
+
+  it('refines only the latest search, so the list keeps the last text typed', async () => {
+    const { spanish, arrive } = arriving();
+    const answers: string[] = [];
+    spanish.searchPrefix('ho', (rows) => answers.push(`ho: ${rows.map((row) => row.word).join(' ')}`));
+    spanish.searchPrefix('hou', (rows) => answers.push(`hou: ${rows.map((row) => row.word).join(' ')}`));
+    await flush();
+    arrive();
+    await flush();
+    await flush();
+    // "hou" finds the same row in both parts: nothing changes, nothing is sent again.
+    expect(answers).toEqual(['ho: house', 'hou: house']);
   });
 });

@@ -11,7 +11,7 @@ import {
   type SqlValue,
 } from '@/platform/sqlite';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from './dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, foldApostrophes, prefixParameters } from './dictionaryQueries';
 
 /** One row of a dictionary's table `words`; further columns of the file come along under their names. */
 export interface DictionaryEntry {
@@ -30,12 +30,16 @@ export type OnLookupError = (error: unknown) => void;
 
 export interface DictionaryDatabase {
   readonly fileName: string;
-  /** Every row whose `word` equals `word` exactly (case, accents and punctuation included). */
+  /**
+   * Every row whose `word` equals `word` exactly (case, accents and punctuation included), a curly
+   * apostrophe counting as the straight one.
+   */
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void;
   /**
    * At most 10 rows whose `word` is LIKE `text` + "%" (A–Z either case; "%" and "_" stay wildcards), best
-   * first: the word itself, then the most common words, then the rest alphabetically. Spaces around the
-   * text are ignored and a curly apostrophe is the straight one.
+   * first: the word itself, then the most common words, then the rest by use. Spaces around the text are
+   * ignored and a curly apostrophe is the straight one. While a browser still fetches the file, the
+   * latest search may be answered twice: from the common words at once, then from the whole file.
    */
   searchPrefix(text: string, onComplete: (entries: DictionaryEntry[]) => void, onError?: OnLookupError): void;
 }
@@ -95,6 +99,8 @@ function deliver(callback: () => void): void {
 class DictionaryHandle implements DictionaryDatabase {
   /** Transactions on one handle run one after another, so answers come back in the order asked. */
   private tail: Promise<void> = Promise.resolve();
+  /** Prefix searches asked so far: only the latest one's answer is refined. */
+  private searches = 0;
 
   constructor(
     readonly fileName: string,
@@ -102,7 +108,8 @@ class DictionaryHandle implements DictionaryDatabase {
   ) {}
 
   lookupWord(word: string, onComplete: (result: DictionaryResultSet) => void, onError?: OnLookupError): void {
-    this.transaction(EXACT_LOOKUP, [word], (rows) => onComplete(resultSet(rows)), onError);
+    // A tapped "don’t" finds "don't", as the search does.
+    this.transaction(EXACT_LOOKUP, [foldApostrophes(word)], (rows) => onComplete(resultSet(rows)), onError);
   }
 
   searchPrefix(
@@ -110,14 +117,36 @@ class DictionaryHandle implements DictionaryDatabase {
     onComplete: (entries: DictionaryEntry[]) => void,
     onError?: OnLookupError,
   ): void {
+    const search = ++this.searches;
+    const entriesOf = (rows: SqlRow[]) => {
+      const result = resultSet(rows);
+      const entries: DictionaryEntry[] = [];
+      for (let i = 0; i < result.length; i += 1) entries.push(result.item(i));
+      return entries;
+    };
     this.transaction(
       PREFIX_SEARCH,
       prefixParameters(text),
-      (rows) => {
-        const result = resultSet(rows);
-        const entries: DictionaryEntry[] = [];
-        for (let i = 0; i < result.length; i += 1) entries.push(result.item(i));
-        onComplete(entries);
+      (rows, whole) => {
+        onComplete(entriesOf(rows));
+        // An answer from the first part of a file on its way is refined once the whole file is in,
+        // unless a later search has been asked meanwhile: its answer is the one the list shows.
+        whole?.then(
+          () => {
+            if (search !== this.searches) return;
+            this.transaction(
+              PREFIX_SEARCH,
+              prefixParameters(text),
+              (refined) => {
+                const words = (list: SqlRow[]) => list.map((row) => row.word).join('\n');
+                if (search === this.searches && words(refined) !== words(rows))
+                  onComplete(entriesOf(refined));
+              },
+              undefined,
+            );
+          },
+          () => undefined,
+        );
       },
       onError,
     );
@@ -126,20 +155,23 @@ class DictionaryHandle implements DictionaryDatabase {
   private transaction(
     sql: string,
     parameters: string[],
-    onRows: (rows: SqlRow[]) => void,
+    onRows: (rows: SqlRow[], whole: Promise<unknown> | null) => void,
     onError: OnLookupError | undefined,
   ): void {
     this.tail = this.tail.then(async () => {
       let rows: SqlRow[];
+      let whole: Promise<unknown> | null = null;
       try {
         const database = await this.opened;
+        // Asked before the statement runs: a file completed meanwhile may have answered from its part.
+        whole = database.whole?.() ?? null;
         rows = await database.all(sql, parameters);
       } catch (error) {
         log(`dictionary lookup failed: ${errorText(error)}`);
         if (onError) deliver(() => onError(error));
         return;
       }
-      deliver(() => onRows(rows));
+      deliver(() => onRows(rows, whole));
     });
   }
 }

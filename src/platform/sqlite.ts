@@ -14,6 +14,11 @@ export type SqlRow = Record<string, SqlValue>;
 /** An open database: one read statement with bound parameters, answered with every row. */
 export interface PackagedDatabase {
   all(sql: string, params: SqlValue[]): Promise<SqlRow[]>;
+  /**
+   * While some answers come from a first part of the file (the web), the moment the whole file answers
+   * instead; none once it does, or for a file that is whole from the start.
+   */
+  whole?(): Promise<unknown> | null;
 }
 
 export interface PackagedDatabaseRequest {

@@ -1,7 +1,7 @@
 import { Asset } from 'expo-asset';
 import type { SqlJsStatic } from 'sql.js';
 
-import { EXACT_LOOKUP } from '@/library/dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH } from '@/library/dictionaryQueries';
 
 import { downloadBytes } from './http';
 import { learnerDictionaryFile, storedLanguage } from './learnerDictionary';
@@ -78,6 +78,8 @@ function database(fileName: string, early: boolean): SplitDatabase {
       first,
       () => loadFile(DICTIONARY_ASSETS[fileName]!),
       (sql) => sql === EXACT_LOOKUP,
+      // The list answers from the common words at once, and again once the whole file is in.
+      (sql) => sql === PREFIX_SEARCH,
     );
     const split = found;
     first?.then(

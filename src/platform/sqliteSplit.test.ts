@@ -100,3 +100,47 @@ describe('a dictionary in two parts', () => {
     expect(await db.all(KEY_LOOKUP, ['house'])).toHaveLength(1);
   });
 });
+
+describe('the search list from the first part', () => {
+  function partly() {
+    const first: string[] = [];
+    const whole: string[] = [];
+    const wholeFile = deferred<PackagedDatabase>();
+    const db = splitDatabase(
+      Promise.resolve(fake(['house'], first)),
+      () => wholeFile.promise,
+      (sql) => sql === KEY_LOOKUP,
+      (sql) => sql === SEARCH,
+    );
+    return { db, first, whole, arrive: () => wholeFile.resolve(fake(['house', 'horse'], whole)) };
+  }
+
+  it('answers at once from what the first part has, and says when the whole file answers', async () => {
+    const { db, first, whole, arrive } = partly();
+    expect(await db.all(SEARCH, ['ho%'])).toEqual([{ word: 'house', means: 'house!' }]);
+    const complete = db.whole?.();
+    expect(complete).toBeInstanceOf(Promise);
+    arrive();
+    await complete;
+    expect(db.whole?.()).toBeNull();
+    expect(await db.all(SEARCH, ['ho%'])).toHaveLength(2);
+    expect(first).toEqual(['search ho%']);
+    expect(whole).toEqual(['search ho%']);
+  });
+
+  it('waits for the whole file when the first part failed, and promises nothing more', async () => {
+    const wholeFile = deferred<PackagedDatabase>();
+    const first = Promise.reject(new Error('offline'));
+    const db = splitDatabase(
+      first,
+      () => wholeFile.promise,
+      () => false,
+      () => true,
+    );
+    await first.catch(() => undefined);
+    const answer = db.all(SEARCH, ['ho%']);
+    expect(db.whole?.()).toBeNull();
+    wholeFile.resolve(fake(['horse'], []));
+    expect(await answer).toEqual([{ word: 'horse', means: 'horse!' }]);
+  });
+});

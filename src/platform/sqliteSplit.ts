@@ -5,7 +5,9 @@ import type { PackagedDatabase, SqlRow, SqlValue } from './sqlite';
  * whole file. Statements that name one row by its key (`answersFromFirst`) are answered from the first
  * part while the whole file is still on its way: a row found there is the row the whole file holds. A
  * miss, any other statement, or a first part that failed to load waits for the whole file, which is
- * fetched when first needed (or earlier, by `loadWhole`).
+ * fetched when first needed (or earlier, by `loadWhole`). Statements that may answer from what is there
+ * (`answersPartly`, the search list) take the first part's rows at once and start the whole file; the
+ * caller asks again once `whole()` settles.
  */
 export interface SplitDatabase extends PackagedDatabase {
   /** Starts fetching the whole file, if nothing has yet. */
@@ -16,6 +18,7 @@ export function splitDatabase(
   first: Promise<PackagedDatabase> | null,
   whole: () => Promise<PackagedDatabase>,
   answersFromFirst: (sql: string) => boolean,
+  answersPartly: (sql: string) => boolean = () => false,
 ): SplitDatabase {
   let wholeLoading: Promise<PackagedDatabase> | null = null;
   let wholeReady: PackagedDatabase | null = null;
@@ -28,10 +31,23 @@ export function splitDatabase(
   };
   // A failed first part is not an error of its own: the whole file answers instead.
   first?.catch(() => undefined);
+  let firstFailed = first === null;
+  first?.catch(() => {
+    firstFailed = true;
+  });
   return {
     loadWhole,
+    whole: () => (wholeReady || firstFailed ? null : loadWhole()),
     async all(sql: string, params: SqlValue[]): Promise<SqlRow[]> {
       if (wholeReady) return wholeReady.all(sql, params);
+      if (first && answersPartly(sql)) {
+        void loadWhole().catch(() => undefined);
+        const rows = await first.then(
+          (database) => database.all(sql, params),
+          () => null,
+        );
+        if (rows !== null) return rows;
+      }
       if (first && answersFromFirst(sql)) {
         const rows = await first.then(
           (database) => database.all(sql, params),

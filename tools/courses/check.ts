@@ -4,7 +4,8 @@
  * no two words of a lesson on one picture, and no sentence word that neither its lesson nor an earlier
  * one teaches (beyond the function words and names of ./words), no two words of a lesson whose
  * translations hold each other (./choices), no sentence taught twice, and no
- * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook. Prints
+ * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook, and (once
+ * enforced) no grammar point used before the course that introduces it (./grammar). Prints
  * what it checked, then one block per lesson or book with a fault, and exits non-zero when there is any.
  *
  *   npx tsx tools/courses/check.ts [contentDir]
@@ -18,6 +19,7 @@ import { parseCourseFile, type SourceCourse } from '../../server/src/courseFile'
 import { LANGUAGES } from '../../server/src/languages';
 import { BRITISH_FORMS, britishForms, quotedEnglish } from './british';
 import { DISTINCT_CHOICES, isDistinctChoice, overlaps } from './choices';
+import { checkGrammarOrder, formatGrammarOrder, GRAMMAR_ORDER_ENFORCED, GRAMMAR_POINTS } from './grammar';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
 
 /** Emoji that print a word or a sign on the picture ("NEW", "SOS", "1234", "100"). */
@@ -29,7 +31,16 @@ export const SYLLABUS_FILE = 'SYLLABUS.md';
 export const MAX_LESSON_WORDS = 15;
 
 export type FaultKind =
-  'languages' | 'tip' | 'size' | 'syllabus' | 'picture' | 'untaught' | 'british' | 'repeated' | 'choices';
+  | 'languages'
+  | 'tip'
+  | 'size'
+  | 'syllabus'
+  | 'picture'
+  | 'untaught'
+  | 'british'
+  | 'repeated'
+  | 'choices'
+  | 'grammar';
 
 export interface Fault {
   kind: FaultKind;
@@ -124,7 +135,11 @@ export function readContent(contentDir = CONTENT_DIR): Content {
  * Every fault of the content, in course and lesson order. `distinct` holds the pairs of words whose
  * translations hold each other but mean different things (./choices).
  */
-export function checkContent(content: Content, distinct = DISTINCT_CHOICES): Fault[] {
+export function checkContent(
+  content: Content,
+  distinct = DISTINCT_CHOICES,
+  grammarOrder = GRAMMAR_ORDER_ENFORCED,
+): Fault[] {
   const faults: Fault[] = [];
   const syllabus = content.syllabus
     ? parseSyllabus(content.syllabus.text, content.syllabus.file)
@@ -244,6 +259,18 @@ export function checkContent(content: Content, distinct = DISTINCT_CHOICES): Fau
           detail: `"${hit.found}" in ${where}: write ${hit.american}`,
         });
       }
+    }
+  }
+  if (grammarOrder) {
+    const names = new Map(GRAMMAR_POINTS.map((point) => [point.id, point.name]));
+    for (const hit of checkGrammarOrder(content, courseNumber).hits) {
+      faults.push({
+        kind: 'grammar',
+        file: hit.file,
+        line: hit.line,
+        where: hit.file.startsWith('courses') ? `course ${hit.course}` : `audiobook at course ${hit.course}`,
+        detail: `"${hit.text}" uses ${names.get(hit.point)}, ${hit.introduced === null ? 'which no course introduces' : `introduced in course ${hit.introduced}`}`,
+      });
     }
   }
   if (content.syllabus) {
@@ -404,6 +431,7 @@ if (require.main === module) {
   } else {
     const faults = checkContent(content);
     console.log(formatScope(content, faults));
+    console.log(formatGrammarOrder(checkGrammarOrder(content, courseNumber)));
     console.log(formatReport(faults));
     process.exitCode = faults.length > 0 ? 1 : 0;
   }

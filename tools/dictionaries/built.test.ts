@@ -87,7 +87,14 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
       const capitalised = new Set(
         listed.filter((word) => /^\p{Lu}/u.test(word)).map((word) => word.toLowerCase()),
       );
-      const stray = [...unlisted].filter((word) => !forms.has(word) && !capitalised.has(word));
+      // The list shows one spelling of a word ("Hun" or "hun") and no possessive of a listed word.
+      const folded = new Set(listed.map((word) => word.toLowerCase()));
+      const listedOnce = (word: string) =>
+        folded.has(word.toLowerCase()) || folded.has(word.toLowerCase().replace(/'s$/, ''));
+      const stray = [...unlisted].filter(
+        (word) => !forms.has(word) && !capitalised.has(word) && !listedOnce(word),
+      );
+      expect(listed.length).toBe(folded.size);
       expect(stray).toEqual([]);
     } finally {
       db.close();
@@ -126,6 +133,36 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
     try {
       const { share, hidden } = firstTen(db);
       if (share < FIRST_TEN_GOAL) expect(hidden).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('shows every meaning with whole brackets and each example once', async () => {
+    const db = await openBuilt(language);
+    try {
+      const broken = rowsOf(db, 'SELECT word, means FROM words')
+        .map(([word, means]): [string, string] => [String(word), String(means)])
+        .filter(([, means]) => {
+          let depth = 0;
+          for (const char of means) {
+            depth += '([{'.includes(char) ? 1 : ')]}'.includes(char) ? -1 : 0;
+            if (depth < 0) return true;
+          }
+          const examples = means.match(/[\p{L}' ]+ [–—] [\p{L} ]+/gu) ?? [];
+          return depth !== 0 || /[([{]\s*[)\]}]/.test(means) || new Set(examples).size < examples.length;
+        });
+      expect(broken).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('answers plurals, comparatives and -ies/-ied forms', async () => {
+    const db = await openBuilt(language);
+    try {
+      const forms = ['cities', 'happier', 'studies', 'studied', 'babies', 'bigger', 'houses', 'tried'];
+      expect(forms.filter((form) => meaningOf(db, form) === undefined)).toEqual([]);
     } finally {
       db.close();
     }
@@ -215,11 +252,18 @@ describe('the largest file', () => {
     expect(searchWords(db, text).slice(0, first.length)).toEqual(first);
   });
 
-  it('lists the common words by frequency, then the others alphabetically', () => {
-    const rows = searchWords(db, 'hou');
+  it('lists the common words by frequency, then the others by use, a phrase after the single words', () => {
+    const rows = rowsOf(
+      db,
+      `SELECT word, rank FROM (${PREFIX_SEARCH.replace(/\?2/g, "'hou%'").replace(/\?1/g, "'hou'")})`,
+    );
     expect(rows).toHaveLength(10);
-    const rest = rows.slice(2);
-    expect(rest).toEqual([...rest].sort((a, b) => a.toLowerCase().localeCompare(b.toLowerCase())));
+    const ranks = rows.map(([, rank]) => Number(rank));
+    expect(ranks).toEqual([...ranks].sort((a, b) => a - b));
+    const words = rows.map(([word]) => String(word));
+    expect(words.indexOf('household')).toBeLessThan(words.indexOf('housekeeping'));
+    const phrase = words.findIndex((word) => word.includes(' '));
+    if (phrase >= 0) expect(words.slice(phrase).every((word) => word.includes(' '))).toBe(true);
   });
 
   it('never lists a form kept only for a tapped word', () => {
@@ -231,9 +275,9 @@ describe('the largest file', () => {
 describe('cleaned headwords in the built files', () => {
   it.each<[DictionaryLanguageKey, string, string]>([
     ['turkish', 'ask', '(ask.)'],
-    ['turkish', 'disincline', 'di(sin.)cline'],
+    ['turkish', "I'll", "(i.)'ll"],
     ['german', 'Slack', '"Slack"'],
-    ['german', 'Aeneid', "'Aeneid'"],
+    ['german', 'Cinderella', "'Cinderella'"],
   ])('%s: %j has a row, %j none', async (language, clean, raw) => {
     const db = await openBuilt(language);
     try {
@@ -304,7 +348,12 @@ describe('lookups through the app on the built files', () => {
   it('is exact: "House" is not "house", "hello," has its own row with the meaning of "hello"', async () => {
     expect(await lookup('spanish', 'House')).toBeUndefined();
     const hello = await lookup('spanish', 'hello');
-    expect(await lookup('spanish', 'hello,')).toEqual({ word: 'hello,', means: hello?.means, rank: null });
+    expect(await lookup('spanish', 'hello,')).toEqual({
+      word: 'hello,',
+      means: hello?.means,
+      rank: null,
+      name: null,
+    });
   });
 
   /** The reader's two tries: the word cut at "." and ",", then its plain form. */

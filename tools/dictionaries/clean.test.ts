@@ -8,6 +8,9 @@ import {
   joinSenses,
   muellerReferral,
   parseHeadLine,
+  repairBrackets,
+  repairLine,
+  splitOutsideBrackets,
 } from './clean';
 import { decodeDictdNumber } from './dictd';
 import { withoutGluedPhrases } from './extract';
@@ -351,5 +354,69 @@ describe('Apertium listing', () => {
     const senses = apertiumSenses(pairsFromListing(listing));
     expect(senses.get('table')).toEqual([{ pos: '(n)', text: 'mesa (f), tabla (f)' }]);
     expect(senses.has('Paris')).toBe(false);
+  });
+});
+
+describe('senses with whole brackets', () => {
+  it('splits between senses only, never inside a bracket', () => {
+    expect(
+      splitOutsideBrackets('Antwort (f); erhören [ein Gebet; ein Flehen] (a prayer; a plea); x', '; '),
+    ).toEqual(['Antwort (f)', 'erhören [ein Gebet; ein Flehen] (a prayer; a plea)', 'x']);
+  });
+
+  it.each([
+    [
+      'a bracket that never closes goes with its tail',
+      'erhören [ein Gebet] (a prayer',
+      'erhören [ein Gebet]',
+    ],
+    [
+      'a closer that opens nothing goes',
+      '(mim.) )sütun başlığından geçen tabla',
+      '(mim.) sütun başlığından geçen tabla',
+    ],
+    ['a reference without its target goes', 'акклиматизироваться (тж. )', 'акклиматизироваться'],
+    ['a bracket emptied by cleaning goes', 'Nach Ihnen ( ), bitte', 'Nach Ihnen, bitte'],
+    ['nothing readable is left', '( от', ''],
+    ['a numeric gloss stays', 'ein Viertel (1/4)', 'ein Viertel (1/4)'],
+    ['a closing full stop of a word goes', 'bir mülkün bütün kiracıları.', 'bir mülkün bütün kiracıları'],
+    ['an abbreviation keeps its stop', 'Gewitter usw.', 'Gewitter usw.'],
+  ])('%s', (_case, text, repaired) => {
+    expect(repairBrackets(text)).toBe(repaired);
+  });
+
+  it('drops broken senses and repeats, keeping the part of speech where it changes', () => {
+    expect(repairLine('(adj) ( от; лучший; больший; лучший; (adv) лучше всего')).toBe(
+      '(adj) лучший; больший; (adv) лучше всего',
+    );
+  });
+
+  it('puts everyday senses, those of home fields among them, before special or marked ones', () => {
+    expect(
+      repairLine(
+        'Batist (m), Linon (m) [textil.]; Liegewiese (f); Rasen (m) [agr.]; Hure (f) [vulg.]; Wiese (f)',
+      ),
+    ).toBe('Liegewiese (f); Rasen (m) [agr.]; Wiese (f); Batist (m), Linon (m) [textil.]; Hure (f) [vulg.]');
+    expect(repairLine('(huk.) mülk sahibi; kiracı')).toBe('kiracı; (huk.) mülk sahibi');
+  });
+
+  it('keeps the written order of a hand-checked line', () => {
+    expect(repairLine('Rasen (m) [agr.]; Wiese (f)', false)).toBe('Rasen (m) [agr.]; Wiese (f)');
+  });
+});
+
+describe('joinSenses', () => {
+  it('keeps part of a sense too long for the room left, cut after a whole alternative', () => {
+    const long = 'Schluckauf (m), Hicksen (nt) [Dt.], Hickser (m) [Dt.] [ugs.], Hetscher (m) [Bayr.]';
+    expect(joinSenses([{ text: 'Problemchen (nt)' }, { text: long }], 70)).toBe(
+      'Problemchen (nt); Schluckauf (m), Hicksen (nt) [Dt.]…',
+    );
+  });
+
+  it('leaves the sense out when too little room is left, and still fits a shorter one after it', () => {
+    const long = 'Schluckauf (m), Hicksen (nt) [Dt.], Hickser (m) [Dt.] [ugs.], Hetscher (m) [Bayr.]';
+    expect(joinSenses([{ text: 'a'.repeat(40) }, { text: long }, { text: 'kurz' }], 60)).toBe(
+      `${'a'.repeat(40)}; kurz`,
+    );
   });
 });

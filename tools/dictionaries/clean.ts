@@ -301,28 +301,170 @@ export function muellerReferral(entryText: string): string | undefined {
   return match ? match[1]!.replace(/\s+[IV]+\s*$/, '').trim() : undefined;
 }
 
-/** The senses as one line: tags only where the part of speech changes, capped at a sense boundary. */
+/** Room a sense must find in a full line to be kept in part rather than left out. */
+const MIN_PART = 40;
+
+/**
+ * The senses as one line: tags only where the part of speech changes, capped at a sense boundary. A sense
+ * too long for the room left is kept in part, cut after a whole alternative, when there is room enough
+ * for that ("Schluckauf (m), Hicksen (nt)…" rather than no hiccup at all); a shorter sense after it may
+ * still fit.
+ */
 export function joinSenses(senses: Sense[], max = MAX_LINE): string {
   let line = '';
   let lastPos: string | undefined;
   for (const sense of senses) {
     const piece = sense.pos && sense.pos !== lastPos ? `${sense.pos} ${sense.text}` : sense.text;
-    lastPos = sense.pos ?? lastPos;
     const next = line ? `${line}; ${piece}` : piece;
     if (next.length > max) {
       if (!line) return capText(piece, max);
-      break;
+      const room = max - line.length - 2;
+      if (room < MIN_PART) continue;
+      const part = capText(piece, room);
+      if (part.length <= room && part.length > 1) {
+        line = `${line}; ${part}`;
+        lastPos = sense.pos ?? lastPos;
+      }
+      continue;
     }
+    lastPos = sense.pos ?? lastPos;
     line = next;
   }
   return line;
 }
 
-/** A single sense that is too long is cut after its last whole alternative (or word) that fits. */
+/**
+ * A single sense that is too long is cut after its last whole alternative (or word) that fits, never
+ * inside a bracket.
+ */
 export function capText(text: string, max = MAX_LINE): string {
   if (text.length <= max) return text;
   const head = text.slice(0, max - 1);
-  const cut = Math.max(head.lastIndexOf(', '), head.lastIndexOf('; '));
-  const end = cut > max / 3 ? cut : head.lastIndexOf(' ');
+  let depth = 0;
+  let item = -1;
+  let word = -1;
+  for (let i = 0; i < head.length; i += 1) {
+    const char = head.charAt(i);
+    if ('([{'.includes(char)) depth += 1;
+    else if (')]}'.includes(char)) depth = Math.max(0, depth - 1);
+    else if (depth === 0 && char === ' ') {
+      word = i;
+      if (head[i - 1] === ',' || head[i - 1] === ';') item = i - 1;
+    }
+  }
+  const end = item > max / 3 ? item : word;
   return `${head.slice(0, end > 0 ? end : max - 1).trim()}…`;
+}
+
+const OPENERS: Record<string, string> = { '(': ')', '[': ']', '{': '}' };
+const CLOSERS = new Set(Object.values(OPENERS));
+
+/** How many brackets a text leaves open; -1 once one closes more than was opened. */
+function openBrackets(text: string): number {
+  let depth = 0;
+  for (const char of text) {
+    if (char in OPENERS) depth += 1;
+    else if (CLOSERS.has(char) && (depth -= 1) < 0) return -1;
+  }
+  return depth;
+}
+
+/**
+ * `text` split at `separator` where no bracket is open: "erhören [ein Gebet; ein Flehen]" is one sense.
+ * A bracket that no later piece closes ("( от; лучший") is broken, not open: it does not join the rest.
+ */
+export function splitOutsideBrackets(text: string, separator: string): string[] {
+  const parts = text.split(separator);
+  const pieces: string[] = [];
+  for (let i = 0; i < parts.length; i += 1) {
+    let piece = parts[i]!;
+    if (openBrackets(piece) > 0) {
+      for (let j = i + 1; j < parts.length; j += 1) {
+        const joined = parts.slice(i, j + 1).join(separator);
+        if (openBrackets(joined) === 0) {
+          piece = joined;
+          i = j;
+          break;
+        }
+      }
+    }
+    pieces.push(piece);
+  }
+  return pieces;
+}
+
+// What is left of a bracket once upstream cleaning took its English or its target out: "(тж. )", "( от".
+const HOLLOW_BRACKET =
+  /\s*[([{]\s*(?:(?:тж|см|от|ср|напр|особ|преим|обыкн|с|e\.\s?g|cf|z\.\s?B|bzw|usw|etc)\.?)?[\s,;:.…-]*[)\]}]/giu;
+
+/**
+ * One sense with its brackets whole: a closer that opens nothing goes, a bracket that never closes
+ * goes with everything after it (a tail cut inside a gloss), and a bracket left with nothing to say
+ * goes too. Empty when nothing readable is left.
+ */
+export function repairBrackets(text: string): string {
+  let kept = '';
+  const open: { char: string; at: number }[] = [];
+  for (const char of text) {
+    if (char in OPENERS) open.push({ char, at: kept.length });
+    else if (CLOSERS.has(char)) {
+      const last = open[open.length - 1];
+      if (last === undefined || OPENERS[last.char] !== char) continue;
+      open.pop();
+    }
+    kept += char;
+  }
+  if (open.length > 0) kept = kept.slice(0, open[0]!.at);
+  let previous: string;
+  do {
+    previous = kept;
+    kept = kept.replace(HOLLOW_BRACKET, '');
+  } while (kept !== previous);
+  // English–Turkish closes many senses with a full stop ("kiracıları."); an abbreviation keeps its own.
+  const tidied = tidy(kept.replace(/[\s:–-]+$/u, '')).replace(/(\p{Ll}{4})\.$/u, '$1');
+  return /\p{L}/u.test(tidied) ? tidied : '';
+}
+
+// Labels of a special field or of a register a learner should meet after the everyday senses. English–
+// German marks them "[textil.]", English–Turkish "(huk.)" at the start of a sense.
+const FIELD_LABELS =
+  'adm|agr|anat|arch|astron|auto|aviat|biochem|biol|bot|chem|comp|constr|econ|electr|envir|fin|geogr|geol|hist|insur|jur|ling|mach|math|med|meteo|mil|min|mus|naut|pharm|phil|photo|phys|pol|print|psych|relig|soc|statist|techn|telco|textil|transp|zool|cook|sport|eko|tech|práv|lék|huk|mim|tıb|kim|fiz|den|ask|biyol|zool|jeol|mat|müz|tic|hav|mak|ing|elek|fot|gram|felsefe|kıs|anat|astr|coğr'.split(
+    '|',
+  );
+const FIELD_MARK = new RegExp(`[[(](?:${FIELD_LABELS.join('|')})\\.?[\\])]`, 'iu');
+// Fields whose words a learner meets at home: a lawn is "Rasen [agr.]", a blister "Blase [med.]".
+const EVERYDAY_FIELD = /[[(](?:agr|bot|zool|med|cook|sport|biol|anat|fin|tıb|lék)\.?[\])]/giu;
+const REGISTER_MARK =
+  /[[(](?:vulg|pej|slang|sl|obs|archaic|old|veraltet|veraltend|poet|dial|derb|argo|kaba|eski|hum|humor|euphem|geh|selten|rare)\.?[\])]|\(Lat\.\)|^\(önek\)|^\(sonek\)/iu;
+
+/**
+ * How far back a sense belongs: 0 everyday (a field of home life among them: "Wunde [med.]"), 1 another
+ * special field's, 2 vulgar, slang or archaic.
+ */
+export function senseDistance(text: string): number {
+  if (REGISTER_MARK.test(text)) return 2;
+  return FIELD_MARK.test(text.replace(EVERYDAY_FIELD, '')) ? 1 : 0;
+}
+
+/**
+ * An upstream line as a learner should read it: every sense with whole brackets, each sense once, and
+ * the everyday senses before those of a special field or a marked register (upstream keeps source
+ * order, which can put "Batist [textil.]" before "Rasen"), cut to whole senses within `max`. `rank` off
+ * keeps the order, for lines written by hand.
+ */
+export function repairLine(means: string, rank = true, max = Number.MAX_SAFE_INTEGER): string {
+  const seen = new Set<string>();
+  const senses: (Sense & { order: number; distance: number })[] = [];
+  let pos: string | undefined;
+  splitOutsideBrackets(means, '; ').forEach((piece, order) => {
+    const tag = /^\((n|v|adj|adv|prep|conj|pron|interj|num|art|det)\) /.exec(piece);
+    if (tag) pos = `(${tag[1]})`;
+    const text = repairBrackets(tag ? piece.slice(tag[0].length) : piece);
+    const key = text.toLowerCase();
+    if (!text || seen.has(key)) return;
+    seen.add(key);
+    senses.push({ pos, text, order, distance: rank ? senseDistance(text) : 0 });
+  });
+  senses.sort((a, b) => a.distance - b.distance || a.order - b.order);
+  return joinSenses(senses, max);
 }

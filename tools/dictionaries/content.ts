@@ -80,3 +80,61 @@ export function contentFiles(contentDir = CONTENT_DIR): string[] {
     }
   });
 }
+
+/** Every English text of the content: the courses' vocabulary and phrases, the stories' paragraphs. */
+export function contentTexts(contentDir = CONTENT_DIR): string[] {
+  const texts: string[] = [];
+  for (const course of loadContent(contentDir).courses) {
+    for (const lesson of course.lessons)
+      for (const entry of [...lesson.vocabs, ...lesson.phrases]) texts.push(entry.source);
+  }
+  for (const book of loadAudioBookSources(contentDir)) texts.push(...book.paragraphs);
+  return texts;
+}
+
+/**
+ * The names the content uses: words written with a capital inside a sentence ("I am Tom."), other than
+ * words it also writes in lower case and the common words ("Monday", "English"); "United States" as one.
+ */
+export function contentNames(common: ReadonlySet<string>, contentDir = CONTENT_DIR): string[] {
+  const texts = contentTexts(contentDir);
+  const lower = new Set(texts.flatMap((text) => text.match(/\b\p{Ll}[\p{L}']*/gu) ?? []));
+  const names = new Set<string>();
+  for (const text of texts) {
+    for (const sentence of text.split(/(?<=[.!?])\s+|\s*[“”"]\s*/u)) {
+      const words = sentence
+        .split(/\s+/)
+        .map((word) => word.replace(/^[^\p{L}]+|[^\p{L}]+$/gu, '').replace(/'s$/, ''));
+      const capitalised = (word = '') => /^\p{Lu}\p{Ll}+$/u.test(word);
+      for (let at = 1; at < words.length; at += 1) {
+        const word = words[at]!;
+        if (!capitalised(word)) continue;
+        // "United States", "Czech Republic": a name of two capitalised words; not "in March Emma".
+        const next = words[at + 1];
+        const common2 = (one = '') => common.has(one.toLowerCase());
+        if (
+          capitalised(next) &&
+          !common2(next) &&
+          !/^(?:Mr|Mrs|Ms|Dr)$/.test(word) &&
+          (!common2(word) || /^(?:Republic|States|Kingdom)$/.test(next ?? ''))
+        ) {
+          names.add(`${word} ${words[at + 1]}`);
+          at += 1;
+          continue;
+        }
+        const key = word.toLowerCase();
+        // Languages and peoples ("Arabic", "Russian") and days ("Fridays") are words of their own.
+        if (
+          lower.has(key) ||
+          common.has(key) ||
+          common.has(key.replace(/s$/, '')) ||
+          /^(?:Mr|Mrs|Ms|Dr)$/.test(word)
+        )
+          continue;
+        if (/(?:ic|ian|ish|ese)$/.test(key)) continue;
+        names.add(word);
+      }
+    }
+  }
+  return [...names].sort();
+}

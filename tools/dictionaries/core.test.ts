@@ -13,6 +13,7 @@ import {
   withCore,
 } from './core';
 import { capitalisedCoreWords, searchRanks } from './build';
+import { DEMOTED_RANKS } from '../../src/library/dictionaryQueries';
 import { DICTIONARY_LANGUAGES } from './languages';
 import { parseExpectations, readExpectations, startsWithTranslation } from './quality';
 
@@ -96,6 +97,18 @@ describe('withCore', () => {
       '(n) تعليم; بعد الظهر',
       'التعليم؛ بعد الظّهر، تربية',
       '(n) تعليم; بعد الظهر · تربية',
+    ],
+    [
+      'gives an example the checked meaning holds once',
+      '(v) es ist (it is): it’s cold – es ist kalt',
+      'it’s cold – es ist kalt; es gibt',
+      '(v) es ist (it is): it’s cold – es ist kalt · es gibt',
+    ],
+    [
+      'keeps a bracket holding "; " in one sense',
+      '(v) antworten',
+      'erhören [ein Gebet; ein Flehen] (a prayer; a plea)',
+      '(v) antworten · erhören [ein Gebet; ein Flehen] (a prayer; a plea)',
     ],
     [
       'drops a sentence full stop',
@@ -205,6 +218,33 @@ describe('searchRanks', () => {
       ['zebra', 3003],
       ['hello,', null],
     ]);
+  });
+
+  it('orders the rest by use, then length, vulgar ones last; lists each word once and no possessive', () => {
+    const frequency = new Map(
+      ['hostage', 'hose', 'hos', 'host', 'tom', 'ice', 'cream'].map((w, i) => [w, i + 1]),
+    );
+    const ranks = searchRanks(
+      ['hos', 'hostage', 'hospitalise', 'hosta', 'hose', 'ice cream', 'Hun', 'hun', "tom's", 'tom', 'hoes'],
+      ['host'],
+      new Set(),
+      { frequency, demoted: new Set(['hos', 'hoes']), specialist: new Set(['hun']), names: new Set() },
+    );
+    const listed = [...ranks].filter(([, rank]) => rank !== null);
+    expect(listed.sort(([, a], [, b]) => a! - b!).map(([word]) => word)).toEqual([
+      'hostage',
+      'hose',
+      'tom',
+      'ice cream',
+      'Hun',
+      'hosta',
+      'hospitalise',
+      'hoes',
+      'hos',
+    ]);
+    expect(ranks.get('hun')).toBeNull();
+    expect(ranks.get("tom's")).toBeNull();
+    expect(ranks.get('hos')).toBeGreaterThanOrEqual(DEMOTED_RANKS);
   });
 
   it('gives the rank to the common spelling when the file has both', () => {

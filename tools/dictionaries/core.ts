@@ -110,6 +110,17 @@ function sameWords(text: string): string[] {
 // ("varmak.come about"), and slang or vulgar ones.
 const UNFIT_SENSE = /\p{Ll}\.\p{Ll}{2,}|\[(?:vulg|slang|sl)\.?\]|\((?:argo|kaba|k\. ?dili|vulg|slang)\.?\)/iu;
 
+/** The English side of the examples in a line ("I have – لدي", "it's cold — es ist kalt"). */
+function examplesOf(text: string): string[] {
+  return [...text.matchAll(/([\p{L}'’!?, ]+?)\s[–—]\s/gu)].map((match) =>
+    match[1]!
+      .replace(/^.*[:(]\s*/, '')
+      .replace(/’/g, "'")
+      .trim()
+      .toLowerCase(),
+  );
+}
+
 /**
  * The checked meaning first, then the upstream senses that add a word it does not give, as far as they
  * fit. Their part-of-speech tags stay behind: upstream often files a sense under the wrong one ("hand"
@@ -120,9 +131,12 @@ export function withCore(core: string, upstream: string | undefined, headword = 
   // The English word itself ("I" → "I") and a bare grammar abbreviation ("косв.") say nothing here.
   const known = new Set([...sameWords(core), headword.toLowerCase()]);
   const tail: Sense[] = [];
+  const coreExamples = new Set(examplesOf(core));
   // Arabic lines separate with "،" and "؛"; the core, and so the line, with "," and ";".
   for (const sense of splitSenses(upstream.replace(/\s*؛\s*/g, '; ').replace(/\s*،\s*/g, ', '))) {
-    if (UNFIT_SENSE.test(sense.text)) continue;
+    // An example the checked meaning already gives ("it's cold – es ist kalt") is not shown twice.
+    if (UNFIT_SENSE.test(sense.text) || examplesOf(sense.text).some((example) => coreExamples.has(example)))
+      continue;
     const items = splitItems(sense.text).filter((item) => {
       const words = sameWords(item);
       return (

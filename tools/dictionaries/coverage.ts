@@ -13,7 +13,7 @@ import initSqlJs from 'sql.js';
 import { EXACT_LOOKUP } from '../../src/library/dictionaryQueries';
 
 import { MAX_DATABASE_BYTES, OUTPUT_DIR } from './build';
-import { contentWords, readerLookups, tappableKeys } from './content';
+import { contentNames, contentWords, readerLookups, tappableKeys } from './content';
 import { commonWords, isComplete, readCore } from './core';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 import {
@@ -21,7 +21,11 @@ import {
   FIRST_TEN_WORDS,
   firstTen,
   meaningOf,
+  EVERYDAY_GOAL,
+  everydayShare,
   missingCommonWords,
+  offensiveInFirstTen,
+  readHeldOut,
   openBuilt,
   readExpectations,
   startsWithTranslation,
@@ -108,7 +112,7 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; oversized: boolean }> {
   const total = commonWords().length;
   const lines = [
-    `${'file'.padEnd(10)} ${'checked core'.padEnd(22)} ${`rows of the ${total} common`.padEnd(24)} ${`first ten (${FIRST_TEN_WORDS} words)`.padEnd(24)} ${'core answers'.padEnd(13)} size`,
+    `${'file'.padEnd(10)} ${'checked core'.padEnd(22)} ${`rows of the ${total} common`.padEnd(24)} ${`first ten (${FIRST_TEN_WORDS} words)`.padEnd(24)} ${'core answers'.padEnd(13)} ${'marked first (goal 0)'.padEnd(22)} size`,
   ];
   let oversized = false;
   for (const language of DICTIONARY_LANGUAGES) {
@@ -123,6 +127,7 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
       );
       const bytes = statSync(join(outputDir, DICTIONARY_FILES[language])).size;
       oversized ||= bytes > MAX_DATABASE_BYTES;
+      const marked = offensiveInFirstTen(db);
       const state = core.rows.size === 0 ? 'none' : isComplete(core) ? 'complete' : 'partial';
       lines.push(
         [
@@ -131,11 +136,14 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
           `${total - missing.length} / ${total}`.padEnd(24),
           `${percent(ten.share)}${ten.share < FIRST_TEN_GOAL ? ' (below goal)' : ''}`.padEnd(24),
           `${right.length} / ${expected.length}`.padEnd(13),
+          String(marked.beginnings).padEnd(22),
           megabytes(bytes) + (bytes > MAX_DATABASE_BYTES ? ' (over budget)' : ''),
         ].join(' '),
       );
       if (missing.length > 0 && missing.length <= 40)
         lines.push(`           no row for: ${missing.join(' ')}`);
+      if (marked.beginnings > 0)
+        lines.push(`           marked headword listed early: ${marked.examples.join(', ')}`);
     } finally {
       db.close();
     }
@@ -143,17 +151,71 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
   return { lines, oversized };
 }
 
+/** The content's names that have a name row (column `name`) in one built file. */
+export async function nameCoverage(
+  language: DictionaryLanguageKey,
+  names: readonly string[],
+  outputDir = OUTPUT_DIR,
+) {
+  const db = await openBuilt(language, outputDir);
+  try {
+    const statement = db.prepare('SELECT 1 FROM words WHERE word = ? AND name = 1');
+    const missing = names.filter((name) => {
+      statement.bind([name]);
+      const found = statement.step();
+      statement.reset();
+      return !found;
+    });
+    statement.free();
+    return { language, total: names.length, missing };
+  } finally {
+    db.close();
+  }
+}
+
 async function main(): Promise<void> {
   const results = await contentCoverage();
+  const names = contentNames(new Set(commonWords().map((word) => word.toLowerCase())));
   let complete = true;
   for (const { courses, audiobooks } of results) {
     console.log(report(courses, 'tappable course words'));
     console.log(report(audiobooks, 'audiobook words'));
     if (courses.missing.length > 0 || audiobooks.missing.length > 0) complete = false;
   }
+  for (const language of DICTIONARY_LANGUAGES) {
+    const named = await nameCoverage(language, names);
+    console.log(report(named, 'names of the content with a name row (goal 100 %)'));
+    if (named.missing.length > 0) complete = false;
+  }
+  console.log('');
+  const heldOut = readHeldOut(DICTIONARY_LANGUAGES);
+  for (const language of DICTIONARY_LANGUAGES) {
+    const db = await openBuilt(language);
+    try {
+      const { share, wrong } = everydayShare(db, heldOut.get(language) ?? []);
+      console.log(
+        `${language.padEnd(10)} ${percent(share).padStart(7)} of ${heldOut.get(language)?.length ?? 0} held-out everyday words right first (goal ${percent(EVERYDAY_GOAL)})` +
+          (wrong.length > 0 ? `; not yet: ${wrong.join(' | ')}` : ''),
+      );
+    } finally {
+      db.close();
+    }
+  }
   console.log('');
   const { lines, oversized } = await fileTable();
   for (const line of lines) console.log(line);
+  console.log('');
+  const checked = Math.min(...DICTIONARY_LANGUAGES.map((language) => readCore(language).rows.size));
+  console.log(
+    `checked rows, fewest of any language: ${checked} (goal ≥ 6,000: ${checked >= 6000 ? 'met' : 'not met'})`,
+  );
+  const together = DICTIONARY_LANGUAGES.reduce(
+    (sum, language) => sum + statSync(join(OUTPUT_DIR, DICTIONARY_FILES[language])).size,
+    0,
+  );
+  console.log(
+    `ten files together: ${megabytes(together)} (goal ≤ 12 MB: ${together <= 12 * 1024 * 1024 ? 'met' : 'not met'})`,
+  );
   if (!complete || oversized) process.exit(1);
 }
 

@@ -1,5 +1,5 @@
 import { parseTsv } from './build';
-import { Lexicon, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst } from './derive';
+import { Lexicon, addFormRows, bareForm, derivedMeaning, lemmaCandidates, putTaughtFirst } from './derive';
 
 describe('rows for tapped forms', () => {
   const lexicon = new Lexicon(
@@ -106,5 +106,49 @@ describe('hand-written lists', () => {
       ['hello', '(interj) ¡hola!'],
       ["don't", 'no'],
     ]);
+  });
+});
+
+describe('rows for the forms of listed words', () => {
+  const rows = () =>
+    new Map([
+      ['city', '(n) città (f)'],
+      ['happy', '(adj) felice'],
+      ['study', '(v) studiare; (n) studio (m)'],
+      ['big', '(adj) grande'],
+      ['bigg', '(n) orzo'],
+      ['butt', '(n) mozzicone (m)'],
+      ['new', '(adj) nuovo'],
+      ['numb', '(adj) intorpidito'],
+      ['go', '(v) andare'],
+      ['house', '(n) casa (f)'],
+      ['houses', '(n) case (pl)'],
+    ]);
+  const frequency = new Map(
+    ['go', 'new', 'number', 'big', 'city', 'house', 'happy', 'went', 'news', 'cities', 'study', 'butter'].map(
+      (word, index) => [word, index + 1],
+    ),
+  );
+
+  it.each([
+    ['cities', 'city: (n) città (f)'],
+    ['happier', 'happy: (adj) felice'],
+    ['studies', 'study: (v) studiare; (n) studio (m)'],
+    ['studied', 'study: (v) studiare; (n) studio (m)'],
+    ['bigger', 'big: (adj) grande'],
+    ['went', 'go: (v) andare'],
+    ['butter', undefined],
+    ['news', undefined],
+    ['number', undefined],
+  ])('%s → %s', (form, means) => {
+    const table = rows();
+    addFormRows(table, [form], frequency);
+    expect(table.get(form)).toBe(means);
+  });
+
+  it('leaves a form with its own row as it is', () => {
+    const table = rows();
+    expect(addFormRows(table, ['houses'], frequency)).toEqual([]);
+    expect(table.get('houses')).toBe('(n) case (pl)');
   });
 });

@@ -2,7 +2,7 @@
  * Rows for the forms the courses make a learner tap but no dictionary lists: the popup looks words up
  * with their punctuation ("hello,"), in lower case ("i", "monday") and inflected ("dogs", "went").
  */
-import { joinSenses, type Sense } from './clean';
+import { joinSenses, splitOutsideBrackets, type Sense } from './clean';
 import { alternatives } from './rank';
 
 const EDGE_PUNCTUATION = /^[\p{P}\p{S}]+|[\p{P}\p{S}]+$/gu;
@@ -196,7 +196,9 @@ export function derivedMeaning(key: string, lexicon: Lexicon): string | undefine
   const bare = bareForm(key);
   const same = lexicon.find(bare);
   if (same !== undefined) return same;
-  for (const lemma of lemmaCandidates(bare)) {
+  // A base that can take the form comes first: "bigger" is "big", not the barley "bigg".
+  const known = formBase(bare.toLowerCase(), lexicon);
+  for (const lemma of known === undefined ? lemmaCandidates(bare) : [known]) {
     const means = lexicon.find(lemma);
     if (means === undefined) continue;
     // A name keeps its capital in front of the meaning ("daniel's" → "Daniel: …").
@@ -211,7 +213,7 @@ const POS_TAG = /^\((n|v|adj|adv|prep|conj|pron|interj|num|art)\) /;
 /** A joined line back into senses, each with the part of speech it is shown under. */
 export function splitSenses(means: string): Sense[] {
   let pos: string | undefined;
-  return means.split('; ').map((piece) => {
+  return splitOutsideBrackets(means, '; ').map((piece) => {
     const tag = POS_TAG.exec(piece);
     if (tag) pos = `(${tag[1]})`;
     return { pos, text: tag ? piece.slice(tag[0].length) : piece };
@@ -234,3 +236,63 @@ export function putTaughtFirst(means: string, taught: string): string {
   const text = first > 0 ? [items[first]!, ...items.filter((_, i) => i !== first)].join(', ') : sense.text;
   return joinSenses([{ ...sense, text }, ...senses.filter((_, i) => i !== at)]);
 }
+
+/** English endings of a regular form, and the part of speech its base must be given as. */
+const FORM_ENDINGS: readonly { ending: RegExp; tags: readonly string[] }[] = [
+  { ending: /(?:ies|es|s)$/, tags: ['(n)', '(v)'] },
+  { ending: /(?:ied|ed)$/, tags: ['(v)'] },
+  { ending: /ing$/, tags: ['(v)'] },
+  { ending: /(?:ier|iest|er|est)$/, tags: ['(adj)', '(adv)'] },
+];
+
+/**
+ * The base a regular or irregular form of an English word comes from, when the dictionary gives that
+ * base as a word which can take the form and the form is the rarer of the two: "cities" → "city" (a
+ * noun), "happier" → "happy" (an adjective), "studied" → "study" (a verb). "butter" is no form of
+ * "butt", "news" none of "new" (no noun), "number" none of "numb" (the more frequent word).
+ */
+export function formBase(
+  form: string,
+  lexicon: Lexicon,
+  frequency: ReadonlyMap<string, number> = new Map(),
+): string | undefined {
+  const irregular = IRREGULAR[form];
+  if (irregular !== undefined) return lexicon.find(irregular) === undefined ? undefined : irregular;
+  const rules = FORM_ENDINGS.filter(({ ending }) => ending.test(form));
+  if (rules.length === 0) return undefined;
+  const tags = rules.flatMap((rule) => rule.tags);
+  const rarer = (lemma: string) =>
+    (frequency.get(form) ?? Infinity) >= (frequency.get(lemma) ?? (frequency.size > 0 ? Infinity : 0));
+  return lemmaCandidates(form).find((lemma) => {
+    if (lemma.length < 2 || lemma.includes("'") || !rarer(lemma)) return false;
+    const means = lexicon.find(lemma);
+    return means !== undefined && tags.some((tag) => means.includes(tag));
+  });
+}
+
+/**
+ * Rows for the forms of English words the dictionary lists only in their base form: every given form
+ * without a row of its own whose base `formBase` finds, introduced by that base ("cities" → "city: …").
+ * Returns the forms added.
+ */
+export function addFormRows(
+  rows: Map<string, string>,
+  forms: Iterable<string>,
+  frequency: ReadonlyMap<string, number> = new Map(),
+  max = FORM_LINE_MAX,
+): string[] {
+  const lexicon = new Lexicon(rows);
+  const added: string[] = [];
+  for (const form of forms) {
+    if (rows.has(form) || lexicon.headword(form) !== undefined || !/^[a-z]+$/.test(form)) continue;
+    const base = formBase(form, lexicon, frequency);
+    const means = base === undefined ? undefined : lexicon.find(base);
+    if (base === undefined || means === undefined) continue;
+    rows.set(form, `${lexicon.headword(base) ?? base}: ${joinSenses(splitSenses(means), max)}`);
+    added.push(form);
+  }
+  return added;
+}
+
+/** A form's row points to its base and gives its first senses: the base's own row has the rest. */
+export const FORM_LINE_MAX = 60;

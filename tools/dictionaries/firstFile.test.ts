@@ -3,7 +3,7 @@ import { join } from 'node:path';
 
 import initSqlJs, { type Database } from 'sql.js';
 
-import { EXACT_LOOKUP } from '@/library/dictionaryQueries';
+import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '@/library/dictionaryQueries';
 
 import { buildLanguage, databaseBytes, isStale, OUTPUT_DIR } from './build';
 import { contentWords } from './content';
@@ -43,13 +43,13 @@ describe("a dictionary's first part", () => {
     ]);
   });
 
-  it('answers the exact lookup from its one index', () => {
+  it('answers the exact lookup, and the search list with the common words it holds', () => {
     expect(rowsOf(db, EXACT_LOOKUP.replace(/\?1/g, '?'), ['Monday', 'Monday'])).toEqual([
-      ['Monday', 'lunes', 3],
+      ['Monday', 'lunes', 3, null],
     ]);
-    expect(rowsOf(db, "SELECT name FROM sqlite_master WHERE type = 'index'")).toEqual([
-      ['words_word_nocase'],
-    ]);
+    const [word, pattern] = prefixParameters('ho');
+    const search = PREFIX_SEARCH.replace(/\?2/g, `'${pattern}'`).replace(/\?1/g, `'${word}'`);
+    expect(rowsOf(db, `SELECT word FROM (${search})`)).toEqual([['house']]);
   });
 
   it.each([

@@ -2,7 +2,8 @@
  * The first part of a dictionary: the rows a learner can meet first, shipped beside the whole file so
  * that a browser, which downloads the dictionary, can answer taps long before the whole file arrives.
  * It holds every row a shipped lesson or story asks for, the common words and the rows kept only for
- * the exact lookup, as whole rows of the same table: any row it has is the whole file's answer.
+ * the exact lookup, as whole rows of the same table: any row it has is the whole file's answer. The search
+ * list answers from it too, with the common words, until the whole file is in.
  */
 import initSqlJs from 'sql.js';
 
@@ -31,12 +32,7 @@ export async function firstFileBytes(whole: Uint8Array, keep: ReadonlySet<string
     db.run(
       `DELETE FROM words WHERE NOT (rank IS NULL OR rank <= ${COMMON_RANKS} OR word IN (SELECT word FROM temp.keep))`,
     );
-    // Only the exact lookup runs here: the search list's indexes stay in the whole file.
-    for (const [name] of db.exec(
-      "SELECT name FROM sqlite_master WHERE type = 'index' AND name <> 'words_word_nocase'",
-    )[0]?.values ?? []) {
-      db.run(`DROP INDEX "${String(name)}"`);
-    }
+    // The exact lookup and the search list both run here: the list's first answer is the common words.
     db.run('DROP TABLE temp.keep');
     db.run('VACUUM');
     return db.export();

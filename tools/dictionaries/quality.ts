@@ -8,10 +8,18 @@ import { join } from 'node:path';
 
 import initSqlJs, { type Database } from 'sql.js';
 
-import { EXACT_LOOKUP, PREFIX_SEARCH, prefixParameters } from '../../src/library/dictionaryQueries';
+import {
+  COMMON_RANKS,
+  EXACT_LOOKUP,
+  PREFIX_SEARCH,
+  prefixParameters,
+} from '../../src/library/dictionaryQueries';
 
 import { OUTPUT_DIR } from './build';
+import { senseDistance } from './clean';
 import { commonWords } from './core';
+import { splitSenses } from './derive';
+import { offensiveWords } from './frequency';
 import { DICTIONARY_FILES, type DictionaryLanguageKey } from './languages';
 
 export const EXPECTATIONS_DIR = join(__dirname, 'core-expectations');
@@ -88,12 +96,16 @@ export function readExpectations(language: DictionaryLanguageKey): Expectation[]
 // Arabic short-vowel and tanwīn marks are optional in writing.
 const ARABIC_MARKS = /[\u064b-\u065f\u0670]/g;
 
-/** The meaning as read: without its part-of-speech tag, an opening "¿" or "¡", or Arabic vowel marks. */
+/**
+ * The meaning as read: without its part-of-speech tag, an opening "¿" or "¡", Arabic vowel marks, or the
+ * gender tags inside a translation ("mal (m) aux dents" is "mal aux dents").
+ */
 function opening(means: string): string {
   return means
     .replace(ARABIC_MARKS, '')
     .replace(/^\((?:[a-z]+\.?)\)\s*/, '')
-    .replace(/^[¿¡]/, '');
+    .replace(/^[¿¡]/, '')
+    .replace(/ \((?:m|f|nt|n|pl|m\/f)\)(?= \p{L})/gu, '');
 }
 
 /** Whether a meaning starts with one of the translations, as a whole word ("sagen", not "sagenhaft"). */
@@ -103,4 +115,78 @@ export function startsWithTranslation(means: string, translations: readonly stri
     const wanted = translation.replace(ARABIC_MARKS, '');
     return text.startsWith(wanted) && !/^[\p{L}\p{M}]/u.test(text.slice(wanted.length));
   });
+}
+
+export interface OffensiveListing {
+  /** Three-letter beginnings of common words whose first ten put such a headword before another row. */
+  beginnings: number;
+  /** "beginning: headword" for each. */
+  examples: string[];
+}
+
+/**
+ * Vulgar, pejorative and archaic headwords past the checked common words (the profanity list's surest,
+ * or a line whose every sense is marked so) that the list shows before another row, over the three-letter beginnings of the common words.
+ */
+export function offensiveInFirstTen(db: Database, words = commonWords()): OffensiveListing {
+  const offensive = offensiveWords();
+  const beginnings = [...new Set(words.map((word) => word.slice(0, 3).toLowerCase()))].filter(
+    (beginning) => beginning.length === 3,
+  );
+  const examples: string[] = [];
+  for (const beginning of beginnings) {
+    // A common word's row is checked by hand: "stupid" is a word a learner needs.
+    const listed = rows(db, PREFIX_SEARCH, prefixParameters(beginning)).map((row) => ({
+      word: String(row.word),
+      bad:
+        Number(row.rank) > COMMON_RANKS &&
+        (offensive.has(String(row.word).toLowerCase()) ||
+          senseDistance(splitSenses(String(row.means))[0]?.text ?? '') >= 2),
+    }));
+    const last = listed.map((row) => row.bad).lastIndexOf(false);
+    const early = listed.slice(0, Math.max(0, last)).find((row) => row.bad);
+    if (early) examples.push(`${beginning}: ${early.word}`);
+  }
+  return { beginnings: examples.length, examples };
+}
+
+export const HELD_OUT_FILE = join(__dirname, 'held-out', 'everyday.tsv');
+/** The share of the held-out everyday words whose meaning must open with a translation a teacher accepts. */
+export const EVERYDAY_GOAL = 0.95;
+
+/** The held-out everyday words with the translations accepted in each language (columns in language order). */
+export function readHeldOut(
+  languages: readonly DictionaryLanguageKey[],
+  text = readFileSync(HELD_OUT_FILE, 'utf8'),
+): Map<DictionaryLanguageKey, Expectation[]> {
+  const byLanguage = new Map<DictionaryLanguageKey, Expectation[]>(
+    languages.map((language) => [language, []]),
+  );
+  for (const line of text.split('\n')) {
+    if (!line.trim() || line.startsWith('#')) continue;
+    const [word = '', ...cells] = line.split('\t');
+    languages.forEach((language, index) => {
+      const translations = (cells[index] ?? '')
+        .split(' / ')
+        .map((item) => item.trim())
+        .filter(Boolean);
+      byLanguage.get(language)!.push({ word, translations });
+    });
+  }
+  return byLanguage;
+}
+
+export interface EverydayShare {
+  share: number;
+  /** "word: what the file opens with" for each word not right first. */
+  wrong: string[];
+}
+
+/** How many held-out words the file answers right first, judged as the checked core is. */
+export function everydayShare(db: Database, expected: readonly Expectation[]): EverydayShare {
+  const wrong = expected
+    .map(({ word, translations }) => ({ word, translations, means: meaningOf(db, word) }))
+    .filter(({ means, translations }) => !startsWithTranslation(means ?? '', translations))
+    .map(({ word, means }) => `${word}: ${means === undefined ? '(no row)' : means.slice(0, 40)}`);
+  return { share: expected.length === 0 ? 1 : (expected.length - wrong.length) / expected.length, wrong };
 }
