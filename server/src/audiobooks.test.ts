@@ -67,6 +67,16 @@ describe('the shipped audiobooks', () => {
       'The Old Photograph',
       'A New City',
       'The Lost Suitcase',
+      'The New Job',
+      'The Flat Tire',
+      'The Note on the Door',
+      'Visiting Hours',
+      'The Jar on the Shelf',
+      'The Front Page',
+      'An Old Friend',
+      'The Party Upstairs',
+      'The Dog in the Rain',
+      'The Night Train',
     ]);
     expect(entries[0]?.audio).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.mp3`);
     expect(entries[0]?.image).toBe(`http://localhost:8750/media/audiobooks/${BOOK}.png`);

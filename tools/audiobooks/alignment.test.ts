@@ -1,6 +1,6 @@
 import type { TimedParagraph } from '../../server/src/audiobooks';
 
-import { alignBook, checkBook, formatAlignment } from './alignment';
+import { alignBook, checkBook, formatAlignment, LIBRARY_GOAL, meetsLibraryGoal } from './alignment';
 import { sha256, silentSpans, type SilenceTable, type Span } from './silences';
 
 /** Paragraphs of words at [start, end] seconds. */
@@ -108,6 +108,21 @@ describe('aligning word times with the silences of the audio', () => {
       expect(report).toMatch(/^tale +3 +0 ms +0 ms +0\.00 ms\/s$/m);
       expect(report).toMatch(/^ {2}no silences measured/m);
       expect(report).toMatch(/1 of 2 books miss the goals\.$/);
+    });
+
+    it.each<[string, number, number, boolean]>([
+      ['enough books and minutes', LIBRARY_GOAL.books, LIBRARY_GOAL.minutes * 60, true],
+      ['a minute short', LIBRARY_GOAL.books, (LIBRARY_GOAL.minutes - 1) * 60, false],
+      ['one book short', LIBRARY_GOAL.books - 1, LIBRARY_GOAL.minutes * 60, false],
+    ])('sums the library over its recordings: %s', (_case, count, seconds, met) => {
+      const books = Array.from({ length: count }, (_, i) => ({
+        id: `book${i}`,
+        seconds: seconds / count,
+        faults: [],
+      }));
+      expect(meetsLibraryGoal(books)).toBe(met);
+      const minutes = (seconds / 60).toFixed(1);
+      expect(formatAlignment(books)).toContain(`Library: ${count} books, ${minutes} minutes of audio`);
     });
   });
 });

@@ -12,6 +12,7 @@ import { join, resolve } from 'node:path';
 
 import { AUDIOBOOK_FOLDER, loadAudioBookSources, type TimedParagraph } from '../../server/src/audiobooks';
 
+import { mp3Seconds } from './encode';
 import { readSilences, sha256, type SilenceTable, type Span } from './silences';
 
 /**
@@ -21,6 +22,8 @@ import { readSilences, sha256, type SilenceTable, type Span } from './silences';
 export const ALIGNMENT_GOAL = { median: 40, worst: 120, drift: 0.5 } as const;
 /** Over less time than this between the first and the last pause, one late word would read as drift. */
 export const DRIFT_SPAN_MS = 20_000;
+/** How much listening the library offers, summed over the recordings. */
+export const LIBRARY_GOAL = { books: 30, minutes: 50 } as const;
 /** A gap of the timings shorter than this is the join of two words, not a pause to find in the audio. */
 export const TIMED_PAUSE_MS = 100;
 /** How far from a timed pause a silence of the audio may lie and still be taken as that pause. */
@@ -116,6 +119,8 @@ const signed = (ms: number) => `${ms > 0 ? '+' : ms < 0 ? '−' : ''}${Math.abs(
 export interface BookAlignment {
   id: string;
   alignment?: Alignment;
+  /** The recording's length as a player reads it from the MP3. */
+  seconds?: number;
   /** Why the book could not be measured or where it misses a goal; empty when it meets them. */
   faults: string[];
 }
@@ -162,6 +167,10 @@ export function formatAlignment(books: BookAlignment[]): string {
     lines.push(`${id.padEnd(width)}  ${figures}`);
     for (const fault of faults) lines.push(`  ${fault}`);
   }
+  const minutes = books.reduce((sum, book) => sum + (book.seconds ?? 0), 0) / 60;
+  lines.push(
+    `Library: ${books.length} books, ${minutes.toFixed(1)} minutes of audio (goal: ≥ ${LIBRARY_GOAL.books} books, ≥ ${LIBRARY_GOAL.minutes} minutes)`,
+  );
   const failing = books.filter((book) => book.faults.length > 0).length;
   lines.push(
     failing === 0
@@ -169,6 +178,11 @@ export function formatAlignment(books: BookAlignment[]): string {
       : `${failing} of ${books.length} books miss the goals.`,
   );
   return lines.join('\n');
+}
+
+export function meetsLibraryGoal(books: BookAlignment[]): boolean {
+  const minutes = books.reduce((sum, book) => sum + (book.seconds ?? 0), 0) / 60;
+  return books.length >= LIBRARY_GOAL.books && minutes >= LIBRARY_GOAL.minutes;
 }
 
 export function checkAudioBooks(
@@ -181,7 +195,8 @@ export function checkAudioBooks(
     if (!existsSync(`${base}.mp3`) || !existsSync(`${base}.json`))
       return { id, faults: ['not recorded: run "npx tsx tools/audiobooks/build.ts"'] };
     const timings = JSON.parse(readFileSync(`${base}.json`, 'utf8')) as TimedParagraph[];
-    return checkBook(id, timings, readFileSync(`${base}.mp3`), table);
+    const mp3 = readFileSync(`${base}.mp3`);
+    return { ...checkBook(id, timings, mp3, table), seconds: mp3Seconds(mp3) };
   });
 }
 
@@ -189,5 +204,5 @@ if (require.main === module) {
   const [contentDir = 'server/content', mediaDir = 'server/media'] = process.argv.slice(2);
   const books = checkAudioBooks(resolve(contentDir), resolve(mediaDir));
   console.log(formatAlignment(books));
-  process.exitCode = books.some((book) => book.faults.length > 0) ? 1 : 0;
+  process.exitCode = books.some((book) => book.faults.length > 0) || !meetsLibraryGoal(books) ? 1 : 0;
 }
