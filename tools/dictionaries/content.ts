@@ -99,6 +99,14 @@ export function contentTexts(contentDir = CONTENT_DIR): string[] {
 export function contentNames(common: ReadonlySet<string>, contentDir = CONTENT_DIR): string[] {
   const texts = contentTexts(contentDir);
   const lower = new Set(texts.flatMap((text) => text.match(/\b\p{Ll}[\p{L}']*/gu) ?? []));
+  // A capital a lesson teaches as part of a word ("Ferris wheel") is that word's, not a name.
+  const taught = new Set(
+    loadContent(contentDir).courses.flatMap((course) =>
+      course.lessons.flatMap((lesson) =>
+        lesson.vocabs.map((word) => /^\p{Lu}\p{Ll}+(?= \p{Ll})/u.exec(word.source)?.[0]).filter(Boolean),
+      ),
+    ),
+  );
   const names = new Set<string>();
   for (const text of texts) {
     for (const sentence of text.split(/(?<=[.!?])\s+|\s*[“”"]\s*/u)) {
@@ -128,6 +136,7 @@ export function contentNames(common: ReadonlySet<string>, contentDir = CONTENT_D
           lower.has(key) ||
           common.has(key) ||
           common.has(key.replace(/s$/, '')) ||
+          taught.has(word) ||
           /^(?:Mr|Mrs|Ms|Dr)$/.test(word)
         )
           continue;
