@@ -1,12 +1,12 @@
 import { useEffect, useReducer, useState, type ComponentType } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { t } from '@/i18n/texts';
 import { restartApp } from '@/platform/restart';
 import { whenOnline } from '@/platform/whenOnline';
 import type { ManageStores } from '@/store/ManageStores';
-import { Button } from '@/ui/Button';
-import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
+import { ConnectionWarning } from '@/ui/ConnectionWarning';
+import { colors, spacing } from '@/ui/theme';
 
 type MainAppProps = { stores: ManageStores };
 type MainAppModule = { MainApp: ComponentType<MainAppProps> };
@@ -91,15 +91,7 @@ export function mainAppLoader(importApp: () => Promise<MainAppModule>) {
     };
     return (
       <View style={[styles.fill, styles.offline]} testID="main-app-offline">
-        <Text style={styles.offlineText}>oop! Please connect to the internet</Text>
-        <Button
-          testID="main-app-try-again"
-          tone="pill"
-          label="Try Again"
-          style={styles.retry}
-          labelStyle={styles.retryText}
-          onPress={tryAgain}
-        />
+        <ConnectionWarning buttonTestID="main-app-try-again" onTryAgain={tryAgain} />
       </View>
     );
   }
@@ -119,16 +111,5 @@ export const preloadMainApp = loader.preload;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: colors.white },
-  offline: { gap: spacing.lg, paddingHorizontal: spacing.xxl },
-  offlineText: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
-  retry: {
-    minWidth: 180,
-    height: 50,
-    paddingHorizontal: spacing.xxlPlus,
-    borderRadius: 25,
-    backgroundColor: colors.orange,
-    ...shadows.glowOrange,
-  },
-  // Dark on the orange: white on it reads at only 2:1.
-  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0, color: colors.ink },
+  offline: { paddingHorizontal: spacing.xxl },
 });

@@ -13,9 +13,9 @@ import { takeFirstFrame } from '@/platform/firstFrame';
 import { errorText, log } from '@/platform/log';
 import { network } from '@/platform/network';
 import { KEY_FIRST_OPEN, type ManageStores } from '@/store/ManageStores';
-import { Button } from '@/ui/Button';
+import { ConnectionWarning } from '@/ui/ConnectionWarning';
 import { FadeIn, FadeLayer } from '@/ui/Fade';
-import { colors, fontSizes, shadows, spacing } from '@/ui/theme';
+import { colors, fontSizes, spacing } from '@/ui/theme';
 import { useTimers } from '@/ui/useTimers';
 
 import { Backdrop } from './art/Backdrop';
@@ -156,17 +156,11 @@ export const LaunchScreen = observer(function LaunchScreen({
               </FadeIn>
             ) : null}
             {connected ? null : (
-              <FadeIn style={styles.offline}>
-                <Text style={styles.offlineText} testID="launch-offline">
-                  oop! Please connect to the internet
-                </Text>
-                <Button
-                  testID="launch-try-again"
-                  tone="pill"
-                  label="Try Again"
-                  style={styles.retry}
-                  labelStyle={styles.retryText}
-                  onPress={() => void checkConnection()}
+              <FadeIn>
+                <ConnectionWarning
+                  textTestID="launch-offline"
+                  buttonTestID="launch-try-again"
+                  onTryAgain={() => void checkConnection()}
                 />
               </FadeIn>
             )}
@@ -195,18 +189,6 @@ const styles = StyleSheet.create({
     paddingHorizontal: spacing.xxl,
   },
   loading: { fontSize: fontSizes.bodyLarge, fontWeight: '600', color: colors.green, letterSpacing: 0.4 },
-  offline: { alignItems: 'center', gap: spacing.lg },
-  offlineText: { fontSize: fontSizes.body, color: colors.ink, textAlign: 'center' },
-  retry: {
-    minWidth: 180,
-    height: 50,
-    paddingHorizontal: spacing.xxlPlus,
-    borderRadius: 25,
-    backgroundColor: colors.orange,
-    ...shadows.glowOrange,
-  },
-  // Dark on the orange: white on it reads at only 2:1.
-  retryText: { fontSize: fontSizes.bodyLarge, letterSpacing: 0, color: colors.ink },
   brand: {
     fontFamily: serifFamily,
     fontSize: fontSizes.display,
