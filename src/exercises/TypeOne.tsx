@@ -22,20 +22,7 @@ export function TypeOne({ question, stores, OnTrue, OnFalse }: WordExerciseProps
 
   if (!cycle.shown) return <View style={styles.fill} testID="type-one" />;
   return (
-    <ExerciseFrame
-      style={styles.fill}
-      testID="type-one"
-      popup={popup}
-      answer={{
-        wrong: cycle.wrong,
-        right: cycle.right,
-        strAnswer: cycle.asked.target,
-        canCheck: cycle.selection !== null,
-        onCheck: cycle.check,
-        onSuccess: cycle.onSuccess,
-        onFailNext: cycle.onFailNext,
-      }}
-    >
+    <ExerciseFrame style={styles.fill} testID="type-one" popup={popup} answer={cycle.answer}>
       <WordPrompt
         title={t('select-the-correct-word')}
         Character={Girl}

@@ -20,20 +20,7 @@ export function TypeTwo({ question, stores, OnTrue, OnFalse }: WordExerciseProps
 
   if (!cycle.shown) return <View style={styles.fill} testID="type-two" />;
   return (
-    <ExerciseFrame
-      style={styles.fill}
-      testID="type-two"
-      popup={popup}
-      answer={{
-        wrong: cycle.wrong,
-        right: cycle.right,
-        strAnswer: cycle.asked.target,
-        canCheck: cycle.selection !== null,
-        onCheck: cycle.check,
-        onSuccess: cycle.onSuccess,
-        onFailNext: cycle.onFailNext,
-      }}
-    >
+    <ExerciseFrame style={styles.fill} testID="type-two" popup={popup} answer={cycle.answer}>
       <WordPrompt
         title={t('how-do-you-say')}
         Character={Girl}

@@ -6,6 +6,7 @@ import { HandleVoice, PlaySoundFalse, PlaySoundTrue } from '@/feedback/sound';
 import { useTimers } from '@/ui/useTimers';
 
 import { CheckResult, RandomSortArrayQuestion } from './wordChoice';
+import type { AnswerBarProps } from './WordPrompt';
 
 interface Options {
   question: WordQuestion;
@@ -75,7 +76,19 @@ export function useWordChoice({ question, OnTrue, OnFalse, firstSpeechDelay }: O
 
   const speak = useCallback(() => HandleVoice(asked.source), [asked]);
 
+  // What the answer bar under a word choice shows and calls.
+  const answer: AnswerBarProps = {
+    wrong,
+    right,
+    strAnswer: asked.target,
+    canCheck: selection !== null,
+    onCheck: check,
+    onSuccess,
+    onFailNext,
+  };
+
   return {
+    answer,
     shown,
     choices,
     selection,
