@@ -84,7 +84,9 @@ describe('statistics and profile', () => {
     // n = 3: level 2, 15 words and 18 phrases of the 1200 that fill a ring, a quarter of an hour.
     const shown = await showStatistics(page);
     expect(shown).toMatchObject({ level: 'Level 2', points: '60', hours: '0.3', words: '15', phrases: '18' });
-    expect(shown.startShare).toBeLessThan(0.002);
+    // The words ring fills from empty over 3000 ms: early on it shows well under half its share, which a
+    // ring drawn full at once would not (an exact early figure depends on how many frames a busy machine draws).
+    expect(shown.startShare).toBeLessThan(shown.wordsShare / 2);
     expect(shown.wordsShare).toBeCloseTo(15 / 1200, 4);
     expect(shown.phrasesShare).toBeCloseTo(18 / 1200, 4);
 
