@@ -114,6 +114,14 @@ describe('loading course files', () => {
       (t) => t.replace('@ cat', '@ ../cat'),
       'lessons[0].vocabs[1].image',
     ],
+    ['a course id given twice', (t) => t.replace(/^(image:.*\n)/m, '$1id: pets\nid: pets\n'), 'id'],
+    ['an id with a space', (t) => t.replace(/^(image:.*\n)/m, '$1id: my pets\n'), 'id'],
+    ['an id in capitals', (t) => t.replace(/^(lesson:.*\n)/m, '$1id: Dogs\n'), 'lessons[0].id'],
+    [
+      'a lesson id after its words',
+      (t) => t.replace(/^(word: fish.*\n)/m, '$1id: dogs-and-cats\n'),
+      'lessons[0].id',
+    ],
     ['too few words', (t) => t.replace(/^word: fish.*\n/m, ''), 'lessons[0].vocabs'],
     ['too few sentences', (t) => t.replace(/^sentence: The cat.*\n/m, ''), 'lessons[0].phrases'],
   ])('refuses %s, naming the field', (_, edit, field) => {
@@ -121,6 +129,37 @@ describe('loading course files', () => {
     expect(error.field).toBe(field);
     expect(error.message).toContain('01-pets.txt');
     expect(error.message).toContain(field);
+  });
+
+  it('refuses a lesson id that another course uses, naming both files', () => {
+    mkdirSync(join(scratch, 'courses'));
+    const withIds = (course: string, lesson: string) =>
+      PETS.replace(/^(image:.*\n)/m, `$1id: ${course}\n`).replace(/^(lesson:.*\n)/m, `$1id: ${lesson}\n`);
+    writeFileSync(join(scratch, 'courses', '01-pets.txt'), withIds('pets', 'dogs-and-cats'));
+    writeFileSync(join(scratch, 'courses', '02-more-pets.txt'), withIds('more-pets', 'dogs-and-cats'));
+    const error = loadError(scratch);
+    expect(error.message).toContain('02-more-pets.txt');
+    expect(error.field).toBe('lessons[0].id');
+    expect(error.problem).toContain('01-pets.txt');
+    writeFileSync(join(scratch, 'courses', '02-more-pets.txt'), withIds('pets', 'more-dogs'));
+    expect(loadError(scratch).field).toBe('id');
+  });
+
+  it('sends course and lesson ids with the catalogue, and none where the file has none', () => {
+    const content = loadContent(
+      contentWith((t) =>
+        t.replace(/^(image:.*\n)/m, '$1id: pets\n').replace(/^(lesson:.*\n)/m, '$1id: dogs-and-cats\n'),
+      ),
+    );
+    const [pets] = buildCatalogue(content, 'german', 'http://x');
+    expect(pets?.id).toBe('pets');
+    expect(pets?.lessons.map((lesson) => lesson.id)).toEqual([
+      'dogs-and-cats',
+      ...pets!.lessons.slice(1).map(() => undefined),
+    ]);
+    const [bare] = buildCatalogue(loadContent(VALID), 'german', 'http://x');
+    expect(bare).not.toHaveProperty('id');
+    expect(bare?.lessons[0]).not.toHaveProperty('id');
   });
 
   it('takes a word without "@ picture-name" as a word without a picture', () => {

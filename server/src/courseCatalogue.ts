@@ -68,7 +68,38 @@ export function loadContent(contentDir: string): Content {
   if (!courses.some((course) => course.languages.includes(FALLBACK_LANGUAGE))) {
     throw new ContentError(label(folder), 0, 'languages', `no course carries "${FALLBACK_LANGUAGE}"`);
   }
+  checkIds(courses);
   return { courses };
+}
+
+// Saved progress follows a course or lesson by its id: two alike would send stars to the wrong one.
+function checkIds(courses: SourceCourse[]): void {
+  const courseIds = new Map<string, string>();
+  const lessonIds = new Map<string, string>();
+  for (const course of courses) {
+    const first = courseIds.get(course.id);
+    if (course.id && first !== undefined) {
+      throw new ContentError(
+        course.file,
+        course.idLine ?? 0,
+        'id',
+        `"${course.id}" is also the id of ${first}`,
+      );
+    }
+    courseIds.set(course.id, course.file);
+    course.lessons.forEach((lesson, i) => {
+      const where = lessonIds.get(lesson.id);
+      if (lesson.id && where !== undefined) {
+        throw new ContentError(
+          course.file,
+          lesson.idLine ?? lesson.line,
+          `lessons[${i}].id`,
+          `"${lesson.id}" is also the id of a lesson in ${where}`,
+        );
+      }
+      lessonIds.set(lesson.id, course.file);
+    });
+  }
 }
 
 function checkCourse(course: SourceCourse): void {
@@ -181,9 +212,11 @@ export function buildCatalogue(content: Content, language: Language, publicUrl: 
   return content.courses
     .filter((course) => course.languages.includes(language))
     .map((course) => ({
+      ...(course.id ? { id: course.id } : {}),
       topic: inLanguage(course.topic, language),
       image: picture('courses', course.image),
       lessons: course.lessons.map((lesson) => ({
+        ...(lesson.id ? { id: lesson.id } : {}),
         name: inLanguage(lesson.name, language),
         ...(lesson.tip ? { tip: inLanguage(lesson.tip, language) } : {}),
         vocabs: lesson.vocabs.map((word) => ({

@@ -5,8 +5,10 @@
  *   languages: spanish | german
  *   topic: First Words | Erste Wörter
  *   image: waving-hand
+ *   id: first-words
  *
  *   lesson: Greetings | Begrüßungen
+ *   id: greetings
  *   tip: "Hi" es más informal que "hello". | "Hi" ist lockerer als "hello".
  *   word: hello | hola | hallo @ waving-hand
  *   word: goodbye | adiós | auf Wiedersehen
@@ -15,6 +17,9 @@
  * Columns after the English one follow the order of "languages"; `topic`, `lesson` and `tip` carry one
  * column per language only. A lesson's optional `tip` comes right after its `lesson` line. A word without
  * "@ picture-name" has no picture. Blank lines and lines starting with "#" are ignored.
+ *
+ * An `id` before the first lesson names the course, one after a `lesson` line names that lesson. Ids stay
+ * when a course or lesson moves or is renamed, so that saved progress can follow it.
  */
 
 export type Texts = Record<string, string>;
@@ -40,10 +45,16 @@ export interface SourceLesson {
   tipLine?: number;
   vocabs: SourceWord[];
   phrases: SourcePhrase[];
+  /** Stable across moves and renames; "" when the file gives none. */
+  id: string;
+  idLine?: number;
 }
 
 export interface SourceCourse {
   file: string;
+  /** Stable across moves and renames; "" when the file gives none. */
+  id: string;
+  idLine?: number;
   languages: string[];
   topic: Texts;
   topicLine: number;
@@ -65,7 +76,10 @@ export class ContentError extends Error {
   }
 }
 
-const KEYS = ['languages', 'topic', 'image', 'lesson', 'tip', 'word', 'sentence'] as const;
+const KEYS = ['languages', 'topic', 'image', 'id', 'lesson', 'tip', 'word', 'sentence'] as const;
+
+/** Lower-case words joined by hyphens: safe in a saved list and in a log line. */
+export const ID_PATTERN = /^[a-z0-9]+(?:-[a-z0-9]+)*$/;
 type Key = (typeof KEYS)[number];
 
 function isKey(text: string): text is Key {
@@ -75,6 +89,7 @@ function isKey(text: string): text is Key {
 export function parseCourseFile(text: string, file: string): SourceCourse {
   const course: SourceCourse = {
     file,
+    id: '',
     languages: [],
     topic: {},
     topicLine: 0,
@@ -136,12 +151,26 @@ export function parseCourseFile(text: string, file: string): SourceCourse {
         course.image = value;
         course.imageLine = line;
         break;
+      case 'id': {
+        const lesson = course.lessons[course.lessons.length - 1];
+        const field = lesson ? `lessons[${course.lessons.length - 1}].id` : 'id';
+        const owner = lesson ?? course;
+        if (owner.idLine) fail(line, field, 'given twice');
+        if (lesson && (lesson.vocabs.length > 0 || lesson.phrases.length > 0)) {
+          fail(line, field, "must come before the lesson's words and sentences");
+        }
+        if (!ID_PATTERN.test(value)) fail(line, field, `"${value}" is not lower-case words joined by "-"`);
+        owner.id = value;
+        owner.idLine = line;
+        break;
+      }
       case 'lesson':
         course.lessons.push({
           line,
           name: perLanguage(cells, line, `lessons[${course.lessons.length}].name`),
           vocabs: [],
           phrases: [],
+          id: '',
         });
         break;
       case 'tip': {

@@ -17,6 +17,8 @@ export interface PhraseEntry {
 }
 
 export interface Lesson {
+  /** Stays when the lesson moves or is renamed; older catalogues send none. */
+  id?: string;
   name: string;
   /** A short hint shown with the lesson, when the course has one. */
   tip?: string;
@@ -25,6 +27,8 @@ export interface Lesson {
 }
 
 export interface CourseRecord {
+  /** Stays when the course moves or is renamed; older catalogues send none. */
+  id?: string;
   topic: string;
   image: string;
   lessons: Lesson[];

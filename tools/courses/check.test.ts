@@ -2,6 +2,7 @@ import { parseCourseFile } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
 import {
   checkContent,
+  missingIds,
   courseNumber,
   formatReport,
   formatScope,
@@ -499,6 +500,7 @@ describe('the syllabus', () => {
 describe('the shipped content', () => {
   it('has every course in ten languages with tips, agrees with the syllabus and teaches every sentence word', () => {
     // Compared as reports, so a failure lists each offending lesson.
-    expect(formatReport(checkContent(readContent()))).toBe(formatReport([]));
+    const content = readContent();
+    expect(formatReport([...missingIds(content), ...checkContent(content)])).toBe(formatReport([]));
   });
 });

@@ -47,7 +47,8 @@ export type FaultKind =
   | 'british'
   | 'repeated'
   | 'choices'
-  | 'grammar';
+  | 'grammar'
+  | 'id';
 
 export interface Fault {
   kind: FaultKind;
@@ -136,6 +137,27 @@ export function readContent(contentDir = CONTENT_DIR): Content {
     syllabus = undefined;
   }
   return { courses, syllabus, audiobooks: loadAudioBookSources(contentDir) };
+}
+
+/**
+ * Courses and lessons without an id. Saved stars follow a lesson by its id when the courses are
+ * reordered (the server refuses two alike), so every shipped one needs one.
+ */
+export function missingIds(content: Content): Fault[] {
+  return content.courses.flatMap((course) => [
+    ...(course.id
+      ? []
+      : [{ kind: 'id' as const, file: course.file, line: 1, where: english(course.topic), detail: 'no id' }]),
+    ...course.lessons
+      .filter((lesson) => !lesson.id)
+      .map((lesson) => ({
+        kind: 'id' as const,
+        file: course.file,
+        line: lesson.line,
+        where: `${english(course.topic)} / ${english(lesson.name)}`,
+        detail: 'no id',
+      })),
+  ]);
 }
 
 /**
@@ -476,7 +498,7 @@ if (require.main === module) {
   if (args.includes('--syllabus-lines')) {
     console.log(syllabusLines(content));
   } else {
-    const faults = checkContent(content);
+    const faults = [...missingIds(content), ...checkContent(content)];
     console.log(formatScope(content, faults));
     console.log(formatGrammarOrder(checkGrammarOrder(content, courseNumber)));
     console.log(formatReport(faults));
