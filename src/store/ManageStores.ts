@@ -199,10 +199,10 @@ export class ManageStores {
 
   async ReadArrLevelLesson(): Promise<void> {
     try {
-      // The order first: the list is never taken in without the order it was made for.
-      const order = await this.ReadLessonOrder();
       // An unreadable text is copied aside before anything can be written over it.
       const saved = await this.saved.read(KEY_PROGRESS, readProgress, (read) => read.unreadable.length > 0);
+      // Read before the list is taken in: the list never stands without the order it was made for.
+      const order = saved.found && saved.value ? await this.ReadLessonOrder() : null;
       if (!saved.found) {
         runInAction(() => {
           this.arrLevelLesson = [];
