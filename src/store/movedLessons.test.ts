@@ -169,6 +169,37 @@ describe('a starred lesson the catalogue no longer has', () => {
   });
 });
 
+describe('a new order whose answer has a broken lesson', () => {
+  it('keeps that lesson’s stars out of sight and puts every other one on its lesson', async () => {
+    const kv = memoryKeyValue({ ArrLevelLesson: STORED_PROGRESS });
+    const order = reordered();
+    const [course, lesson] = placeOf(order, 'invitations');
+    const broken = catalogue(order);
+    broken[course]!.lessons[lesson] = { ...broken[course]!.lessons[lesson]!, vocabs: null } as never;
+    setKeyValueStore(kv);
+    setHttpClient(fakeHttp(() => ({ contents: broken })));
+    const store = new ManageStores();
+    await store.GetDataCourse();
+    await settle();
+
+    // The course is shown without the broken lesson: the ones after it move up by one.
+    const shown = order.map((ids, i) => (i === course ? ids.filter((id) => id !== 'invitations') : ids));
+    const { invitations: _hidden, ...others } = starredById(STARS);
+    expect(levelsById(store.arrLevelLesson, shown)).toEqual(onlyStars(shown, others));
+    store.GetCountLesson();
+    expect(store.countLessons).toBe(STARS.length);
+
+    // A run completed on a shown lesson after it lands on that lesson as saved.
+    const after = shown[course]![lesson]!;
+    store.SetLessonLevel(course, lesson, 2);
+    await store.StoreLessonResult();
+    const again = await start(kv, order);
+    expect(levelsById(again.arrLevelLesson, order)).toEqual(
+      onlyStars(order, { ...starredById(STARS), [after]: 2 }),
+    );
+  });
+});
+
 describe('a catalogue without lesson ids', () => {
   const reorderedOnlySome = (): CourseRecord[] =>
     catalogue(reordered()).map((course, i) =>
