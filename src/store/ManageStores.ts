@@ -104,6 +104,8 @@ export class ManageStores {
    * null while progress is positional (no such catalogue yet, or one without ids).
    */
   private lessonOrder: LessonOrder | null = null;
+  /** Whether another copy saved progress while the catalogue, which may move every lesson, was awaited. */
+  private heardWhileLoading = false;
   /** The stored points total as this copy of the app last read or wrote it; null before either. */
   private savedPoints: number | null = null;
   /** The reads and writes of the saved keys, with their locks and backups. */
@@ -125,6 +127,7 @@ export class ManageStores {
       | 'savedOrder'
       | 'orderStored'
       | 'lessonOrder'
+      | 'heardWhileLoading'
     >(
       this,
       {
@@ -139,6 +142,7 @@ export class ManageStores {
         savedOrder: false,
         orderStored: false,
         lessonOrder: false,
+        heardWhileLoading: false,
       },
       { autoBind: true },
     );
@@ -452,13 +456,17 @@ export class ManageStores {
   /** A save made by another tab: its stars and points are merged in, and saved back if this tab has more. */
   TakeInChange({ key, newValue }: KeyValueChange): void {
     if (newValue === null) return;
-    if (this.lessonOrder && (key === KEY_PROGRESS || key === KEY_LESSON_ORDER)) {
-      // The event carries one of the two keys; both are read as one save left them.
-      void this.TakeInSavedProgress();
-    } else if (key === KEY_PROGRESS) {
-      const theirs = readProgress(newValue);
-      if (!theirs) return;
-      this.TakeInProgress(theirs.list, null);
+    if (key === KEY_PROGRESS || key === KEY_LESSON_ORDER) {
+      if (this.courseStatus === 'loading') {
+        // Which lesson each held position stands for is not settled yet: read it again once it is.
+        this.heardWhileLoading = true;
+      } else if (this.lessonOrder) {
+        // The event carries one of the two keys; both are read as one save left them.
+        void this.TakeInSavedProgress();
+      } else if (key === KEY_PROGRESS) {
+        const theirs = readProgress(newValue);
+        if (theirs) this.TakeInProgress(theirs.list, null);
+      }
     } else if (key === KEY_REVIEW) {
       this.reviews.TakeInChange(newValue);
     } else if (key === KEY_POINTS) {
@@ -511,6 +519,8 @@ export class ManageStores {
     this.courseStatus = 'loading';
     this.progressSlots = null;
     this.lessonOrder = null;
+    // The read below takes in whatever was saved until now.
+    this.heardWhileLoading = false;
     await this.CheckArrLevelLesson();
     await this.languageLoading;
     log(this.stringApi);
@@ -545,6 +555,10 @@ export class ManageStores {
       runInAction(() => {
         this.courseStatus = 'failed';
       });
+    }
+    if (this.heardWhileLoading) {
+      this.heardWhileLoading = false;
+      void this.TakeInSavedProgress();
     }
   }
 

@@ -74,9 +74,9 @@ const totalOf = (progress: ThemeProgress[]) =>
   progress.flatMap((t) => t.theme.lesson).reduce((sum, lesson) => sum + Number(lesson.level), 0);
 
 async function start(kv: KeyValueStore, order: Order, withIds = true): Promise<ManageStores> {
-  setKeyValueStore(kv);
   setHttpClient(fakeHttp(() => ({ contents: catalogue(order, withIds) })));
-  const store = new ManageStores();
+  // Each copy of the app keeps its own view of the store, as each browser tab does.
+  const store = new ManageStores(kv);
   await store.GetDataCourse();
   await settle();
   return store;
@@ -278,6 +278,38 @@ describe('two tabs, one still on the first order, one on the new', () => {
       store.GetCountLesson();
       expect(store.countLessons).toBe(STARS.length + 2);
     }
+  });
+});
+
+describe('a tab that starts while another saves', () => {
+  it('takes in, by lesson, what a tab on the first order saved during its catalogue request', async () => {
+    const shared = sharedMemoryKeyValue({ ArrLevelLesson: STORED_PROGRESS });
+    const order = reordered();
+    // The saved progress is already in the new order, with that order beside it.
+    await start(shared.tab(1), order);
+
+    let answer: (contents: CourseRecord[]) => void = () => undefined;
+    setHttpClient({
+      postJson: () => new Promise((resolve) => (answer = (contents) => resolve({ contents }))),
+    });
+    const late = new ManageStores(shared.tab(2));
+    late.WatchOtherCopies();
+    const loading = late.GetDataCourse();
+    await settle();
+
+    // Meanwhile a tab opened before the update saves a star by the first order.
+    const early = await start(shared.tab(3), FIRST);
+    const [course, lesson] = placeOf(FIRST, 'pets');
+    early.SetLessonLevel(course, lesson, 3);
+    await early.StoreLessonResult();
+    while (shared.deliver() > 0) await settle();
+
+    answer(catalogue(order));
+    await loading;
+    await settle();
+    expect(levelsById(late.arrLevelLesson, order)).toEqual(
+      onlyStars(order, { ...starredById(STARS), pets: 3 }),
+    );
   });
 });
 
