@@ -37,8 +37,9 @@ function catalogue(order: Order, withIds = true): CourseRecord[] {
 const FIRST: Order = FIRST_LESSON_ORDER.map((course) => [...course]);
 
 /**
- * Today's courses on one path: the numbers and meeting people first, the news course moved up, family
- * moved into meeting people and the weather lesson into the weather course, and a new lesson.
+ * The first order rearranged as a new syllabus might: the numbers and meeting people first, the news
+ * course moved up, family moved into meeting people and the weather lesson into the weather course,
+ * and one new lesson.
  */
 function reordered(): Order {
   const courses = FIRST.map((course) => [...course]);
