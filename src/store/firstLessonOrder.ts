@@ -1,7 +1,7 @@
 /**
- * The lesson ids of the course catalogue as it stood before lessons carried ids, course by course: a
- * saved progress list with no order beside it was made for this order (or for a prefix of it, when
- * fewer courses existed). Fixed for good: it must never follow later changes to the courses.
+ * The lesson ids of the course catalogue, course by course, as it stood while progress was saved with
+ * no lesson order beside it: such a list was made for this order (or for a prefix of it, when fewer
+ * courses existed). Fixed for good: it must never follow later changes to the courses.
  */
 export const FIRST_LESSON_ORDER: readonly (readonly string[])[] = [
   ['greetings', 'people', 'family', 'numbers'],
