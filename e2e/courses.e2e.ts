@@ -4,11 +4,12 @@ import { DEFAULT_TOKEN } from '../server/src/settings';
 import { courseRequestBody, requestHeaders } from '../src/protocol/requests';
 import { E2E_URL } from './config';
 import { launchBrowser, openApp, type AppSession } from './harness';
-import { enterMainApp, runClockUntil } from './journeys';
+import { STARS, STORED_PROGRESS } from '../src/testing/progressBeforeIds';
+import { enterMainApp, lessonOrderOf, runClockUntil } from './journeys';
 
 interface Course {
   topic: string;
-  lessons: { name: string }[];
+  lessons: { id?: string; name: string }[];
 }
 
 /** The catalogue exactly as the app asks for it. */
@@ -67,7 +68,8 @@ describe('the course map', () => {
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     await context.addInitScript({
-      content: `window.localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify(progress))});`,
+      content: `window.localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify(progress))});
+        window.localStorage.setItem('LessonOrder', ${JSON.stringify(JSON.stringify(lessonOrderOf(catalogue)))});`,
     });
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
@@ -109,6 +111,40 @@ describe('the course map', () => {
     }
     expect(await practiceScreen(page).isVisible()).toBe(true);
     expect(await page.getByTestId('lesson-sheet').count()).toBe(0);
+    expect(app.errors).toEqual([]);
+  });
+
+  it('shows stars saved before lessons had ids on the lessons they were earned on', async () => {
+    const catalogue = await fetchCatalogue();
+    const order = lessonOrderOf(catalogue);
+    const starred = new Map(STARS.map(([, , id, level]) => [id, level]));
+    const browser = await launchBrowser();
+    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    await context.addInitScript({
+      content: `window.localStorage.setItem('ArrLevelLesson', ${JSON.stringify(STORED_PROGRESS)});`,
+    });
+    app = await openApp({ browser, context, clock: true });
+    const { page } = app;
+    await enterMainApp(page);
+    await runClockUntil(page, 'course-0');
+    await page.clock.runFor(1000);
+
+    for (const [i, ids] of order.entries()) {
+      const passedHere = ids.filter((id) => id !== null && starred.has(id)).length;
+      expect([i, await textOf(page, `course-${i}-stars`)]).toEqual([i, String(passedHere)]);
+    }
+    expect(await page.evaluate(() => window.localStorage.getItem('LessonOrder'))).toBe(JSON.stringify(order));
+
+    // The lesson with three stars, wherever its course now stands.
+    const course = order.findIndex((ids) => ids.includes('clock-and-calendar'));
+    const lesson = order[course]!.indexOf('clock-and-calendar');
+    await page.getByTestId(`course-${course}`).scrollIntoViewIfNeeded();
+    await page.getByTestId(`course-${course}`).click();
+    await runClockUntil(page, 'lesson-sheet-panel');
+    const labels = await Promise.all(
+      [1, 2, 3].map((k) => page.getByTestId(`lesson-${lesson}-star-${k}`).getAttribute('aria-label')),
+    );
+    expect(labels).toEqual(['gold star', 'gold star', 'gold star']);
     expect(app.errors).toEqual([]);
   });
 });

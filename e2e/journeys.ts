@@ -1,5 +1,9 @@
 import type { Browser, Page } from 'playwright-core';
 
+import { DEFAULT_TOKEN } from '../server/src/settings';
+import { courseRequestBody, requestHeaders } from '../src/protocol/requests';
+import { E2E_URL } from './config';
+
 const STEP_MS = 100;
 
 /**
@@ -32,6 +36,23 @@ export async function enterMainApp(page: Page): Promise<void> {
   await runClockUntil(page, 'tab-Courses');
 }
 
+/** The lesson ids of a catalogue by course: the order a seeded progress list is made for. */
+export function lessonOrderOf(
+  courses: readonly { lessons: readonly { id?: string }[] }[],
+): (string | null)[][] {
+  return courses.map((course) => course.lessons.map((lesson) => lesson.id ?? null));
+}
+
+/** The lesson order of the catalogue the app is given. */
+export async function catalogueLessonOrder(): Promise<(string | null)[][]> {
+  const response = await fetch(`${E2E_URL}/content`, {
+    method: 'POST',
+    headers: requestHeaders('126'),
+    body: courseRequestBody(DEFAULT_TOKEN),
+  });
+  return lessonOrderOf(((await response.json()) as { contents: { lessons: { id?: string }[] }[] }).contents);
+}
+
 /** A saved state that skips the onboarding, with the first lesson at the given level. */
 export async function seededContext(
   browser: Browser,
@@ -43,11 +64,14 @@ export async function seededContext(
     viewport: { width: size.w, height: size.h },
     deviceScaleFactor: 1,
   });
+  // The list is made for the catalogue's own order, whichever lesson comes first in it.
+  const first = (await catalogueLessonOrder())[0]?.[0] ?? null;
   await context.addInitScript({
     content: `if (localStorage.getItem('FirstOpen') === null) {
       localStorage.setItem('FirstOpen', '1');
       localStorage.setItem('LanguageLocal', ${JSON.stringify(language)});
       localStorage.setItem('ArrLevelLesson', ${JSON.stringify(JSON.stringify([{ theme: { lesson: [{ level }] } }]))});
+      localStorage.setItem('LessonOrder', ${JSON.stringify(JSON.stringify([[first]]))});
     }`,
   });
   return context;

@@ -8,7 +8,7 @@ import { E2E_URL } from './config';
 import { dealtTiles } from './exercises';
 import { cssAnimationsEnded } from './animations';
 import { launchBrowser, openApp, type AppSession } from './harness';
-import { runClockUntil } from './journeys';
+import { catalogueLessonOrder, lessonOrderOf, runClockUntil } from './journeys';
 
 interface Phrase {
   source: string;
@@ -17,7 +17,7 @@ interface Phrase {
 
 interface Course {
   topic: string;
-  lessons: { phrases: Phrase[] }[];
+  lessons: { id?: string; phrases: Phrase[] }[];
 }
 
 /** The course catalogue of a native language, as the app is given it. */
@@ -124,12 +124,17 @@ describe('a lesson with one star', () => {
     // then one heard sentence.
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await context.addInitScript(() => {
-      if (localStorage.getItem('FirstOpen') !== null) return;
-      localStorage.setItem('FirstOpen', '1');
-      localStorage.setItem('LanguageLocal', 'spanish');
-      localStorage.setItem('ArrLevelLesson', JSON.stringify([{ theme: { lesson: [{ level: 1 }] } }]));
-    });
+    const first = (await catalogueLessonOrder())[0]?.[0] ?? null;
+    await context.addInitScript(
+      (order: string) => {
+        if (localStorage.getItem('FirstOpen') !== null) return;
+        localStorage.setItem('FirstOpen', '1');
+        localStorage.setItem('LanguageLocal', 'spanish');
+        localStorage.setItem('ArrLevelLesson', JSON.stringify([{ theme: { lesson: [{ level: 1 }] } }]));
+        localStorage.setItem('LessonOrder', order);
+      },
+      JSON.stringify([[first]]),
+    );
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
     await runClockUntil(page, 'course-0');
@@ -283,16 +288,20 @@ describe('the longest French sentence of Travel and Nature', () => {
     }));
     const browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width, height }, deviceScaleFactor: 1 });
-    await context.addInitScript((saved: string) => {
-      const queued: number[] = [];
-      const real = Math.random;
-      (window as unknown as { queueRandom: (n: number) => void }).queueRandom = (n) => queued.push(n);
-      Math.random = () => (queued.length > 0 ? queued.shift()! : real());
-      if (localStorage.getItem('FirstOpen') !== null) return;
-      localStorage.setItem('FirstOpen', '1');
-      localStorage.setItem('LanguageLocal', 'french');
-      localStorage.setItem('ArrLevelLesson', saved);
-    }, JSON.stringify(progress));
+    await context.addInitScript(
+      (seed: { saved: string; order: string }) => {
+        const queued: number[] = [];
+        const real = Math.random;
+        (window as unknown as { queueRandom: (n: number) => void }).queueRandom = (n) => queued.push(n);
+        Math.random = () => (queued.length > 0 ? queued.shift()! : real());
+        if (localStorage.getItem('FirstOpen') !== null) return;
+        localStorage.setItem('FirstOpen', '1');
+        localStorage.setItem('LanguageLocal', 'french');
+        localStorage.setItem('ArrLevelLesson', seed.saved);
+        localStorage.setItem('LessonOrder', seed.order);
+      },
+      { saved: JSON.stringify(progress), order: JSON.stringify(lessonOrderOf(courses)) },
+    );
     app = await openApp({ browser, context, clock: true });
     const { page } = app;
     await runClockUntil(page, `course-${courseIndex}`);

@@ -130,6 +130,8 @@ export interface CheckedCourses extends Checked<CourseRecord> {
   slots: CourseSlot[];
   /** How many lessons each course of the answer has, kept or not (0 when they are not a list). */
   shape: number[];
+  /** Each lesson's id by its place in the answer, kept or not; null where it has none. */
+  ids: (string | null)[][];
 }
 
 /** Whether nothing that moves a course or a lesson was dropped: shown positions are the answer's. */
@@ -150,6 +152,13 @@ export function checkCourses(contents: readonly unknown[]): CheckedCourses {
   const slots: CourseSlot[] = [];
   const shape = contents.map((course) =>
     isRecord(course) && Array.isArray(course.lessons) ? course.lessons.length : 0,
+  );
+  const ids = contents.map((course) =>
+    isRecord(course) && Array.isArray(course.lessons)
+      ? course.lessons.map((lesson: unknown) =>
+          isRecord(lesson) && isFilledText(lesson.id) ? lesson.id : null,
+        )
+      : [],
   );
   contents.forEach((course, i) => {
     const name = label('course', i, isRecord(course) ? course.topic : undefined);
@@ -179,7 +188,7 @@ export function checkCourses(contents: readonly unknown[]): CheckedCourses {
     kept.push({ ...record, lessons });
     slots.push(slot);
   });
-  return { kept, dropped, slots, shape };
+  return { kept, dropped, slots, shape, ids };
 }
 
 function audioBookFault(book: unknown): string | null {

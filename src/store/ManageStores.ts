@@ -24,6 +24,15 @@ import {
 
 import { requestAudioBooks, requestCourses } from './contentClient';
 import {
+  carryProgress,
+  firstOrder,
+  keyedOrder,
+  readLessonOrder,
+  sameOrder,
+  sameProgress,
+  type LessonOrder,
+} from './lessonOrder';
+import {
   coversProgress,
   levelOf,
   levelUp,
@@ -45,6 +54,8 @@ export const KEY_PROGRESS = 'ArrLevelLesson';
 export const KEY_LANGUAGE = 'LanguageLocal';
 export const KEY_POINTS = 'CountPoint';
 export const KEY_FIRST_OPEN = 'FirstOpen';
+/** The lesson ids of the saved progress by its positions, written in the same save as the progress. */
+export const KEY_LESSON_ORDER = 'LessonOrder';
 
 const DEFAULT_LANGUAGE = 'spanish' as const;
 
@@ -84,6 +95,17 @@ export class ManageStores {
   private progressSlots: ProgressSlot[] | null = null;
   /** The progress by the answer's positions, as it is saved, while `progressSlots` is set. */
   private answerProgress: ThemeProgress[] = [];
+  /** The order the saved progress was read with: its own, or the first order when it had none. */
+  private savedOrder: LessonOrder = firstOrder();
+  /** Whether an order was found beside the saved progress. */
+  private orderStored = false;
+  /**
+   * The lesson ids of the held progress by the answer's positions, once a catalogue with ids has come;
+   * null while progress is positional (no such catalogue yet, or one without ids).
+   */
+  private lessonOrder: LessonOrder | null = null;
+  /** Whether another copy saved progress while the catalogue, which may move every lesson, was awaited. */
+  private heardWhileLoading = false;
   /** The stored points total as this copy of the app last read or wrote it; null before either. */
   private savedPoints: number | null = null;
   /** The reads and writes of the saved keys, with their locks and backups. */
@@ -96,7 +118,16 @@ export class ManageStores {
     this.saved = new SavedKeys(storage);
     makeAutoObservable<
       ManageStores,
-      'storage' | 'saved' | 'savedPoints' | 'progressSlots' | 'answerProgress' | 'languageLoading'
+      | 'storage'
+      | 'saved'
+      | 'savedPoints'
+      | 'progressSlots'
+      | 'answerProgress'
+      | 'languageLoading'
+      | 'savedOrder'
+      | 'orderStored'
+      | 'lessonOrder'
+      | 'heardWhileLoading'
     >(
       this,
       {
@@ -108,6 +139,10 @@ export class ManageStores {
         progressSlots: false,
         answerProgress: false,
         languageLoading: false,
+        savedOrder: false,
+        orderStored: false,
+        lessonOrder: false,
+        heardWhileLoading: false,
       },
       { autoBind: true },
     );
@@ -170,10 +205,14 @@ export class ManageStores {
     try {
       // An unreadable text is copied aside before anything can be written over it.
       const saved = await this.saved.read(KEY_PROGRESS, readProgress, (read) => read.unreadable.length > 0);
+      // Read before the list is taken in: the list never stands without the order it was made for.
+      const order = saved.found && saved.value ? await this.ReadLessonOrder() : null;
       if (!saved.found) {
         runInAction(() => {
           this.arrLevelLesson = [];
         });
+        this.savedOrder = firstOrder();
+        this.orderStored = false;
         return;
       }
       const read = saved.value;
@@ -181,6 +220,8 @@ export class ManageStores {
       runInAction(() => {
         this.arrLevelLesson = read.list;
       });
+      this.savedOrder = order ?? firstOrder();
+      this.orderStored = order !== null;
       if (read.unreadable.length > 0) {
         throw new Error(`unreadable entries read as level 0: ${read.unreadable.join(', ')}`);
       }
@@ -189,21 +230,35 @@ export class ManageStores {
     }
   }
 
+  /** The saved order, or null when none is saved or it cannot be read (then the first order holds). */
+  private async ReadLessonOrder(): Promise<LessonOrder | null> {
+    const saved = await this.saved.read(KEY_LESSON_ORDER, readLessonOrder);
+    if (!saved.found) return null;
+    if (saved.value === null) {
+      log(
+        'ReadArrLevelLesson Error: the saved lesson order is not a list of lesson ids; the first order is used',
+      );
+    }
+    return saved.value;
+  }
+
   async CheckArrLevelLesson(): Promise<void> {
     await this.ReadArrLevelLesson();
   }
 
   async StoreArrLevelLesson(): Promise<void> {
     try {
-      await this.SaveTogether([this.ProgressPart()]);
+      await this.SaveTogether(this.ProgressParts());
     } catch (error) {
       log(`StoreArrLevelLesson Error: ${errorText(error)}`);
     }
   }
 
-  /** The progress list as it goes into a save. */
-  private ProgressPart(): SavePart {
-    return {
+  /** The progress list as it goes into a save, with its lesson order beside it once that is known. */
+  private ProgressParts(): SavePart[] {
+    const keyed = this.lessonOrder !== null;
+    let orderText = '';
+    const progress: SavePart = {
       key: KEY_PROGRESS,
       compose: async () => {
         // Another copy of the app may have saved since this one read: its stars are kept, never overwritten.
@@ -212,21 +267,53 @@ export class ManageStores {
           readProgress,
           (read) => read.unreadable.length > 0,
         );
+        // Read under this save's lock on the order too, so the two belong to the same save.
+        const theirOrder =
+          keyed && saved ? await this.saved.readBeforeWrite(KEY_LESSON_ORDER, readLessonOrder) : null;
         runInAction(() => {
           const slots = this.progressSlots;
           if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
-          if (saved) mergeProgress(slots ? this.answerProgress : this.arrLevelLesson, saved.list);
+          if (saved) this.MergeSavedProgress(saved.list, theirOrder);
           if (slots) levelUp(this.arrLevelLesson, this.answerProgress, slots);
         });
-        return JSON.stringify(this.progressSlots ? this.answerProgress : this.arrLevelLesson);
+        if (keyed) {
+          if (!this.lessonOrder) throw new Error('the lesson order was dropped during the save');
+          orderText = JSON.stringify(this.lessonOrder);
+        }
+        return JSON.stringify(this.WholeProgress());
       },
     };
+    if (!keyed) return [progress];
+    return [progress, { key: KEY_LESSON_ORDER, compose: async () => orderText }];
+  }
+
+  /** Every saved entry, the courses a dropped answer entry hides included: what a save writes. */
+  private WholeProgress(): ThemeProgress[] {
+    return this.progressSlots ? this.answerProgress : this.arrLevelLesson;
+  }
+
+  /**
+   * Takes another copy's saved list into the held one: by lesson id once the order is known, so a copy
+   * still on another order puts its stars on the lessons they were earned on. Returns whether their
+   * list holds every level the held one does (else the held one is worth saving back).
+   */
+  private MergeSavedProgress(theirs: ThemeProgress[], theirOrder: LessonOrder | null): boolean {
+    const whole = this.WholeProgress();
+    const order = this.lessonOrder;
+    if (!order) {
+      mergeProgress(whole, theirs);
+      return coversProgress(theirs, whole);
+    }
+    const carried = carryProgress(order, [{ list: theirs, order: theirOrder ?? firstOrder() }]);
+    mergeProgress(whole, carried.list);
+    this.lessonOrder = carried.order;
+    return coversProgress(carried.list, whole);
   }
 
   GetCountLesson(): void {
     let count = 0;
     // Entries of courses not shown count too, as entries past the end of the catalogue do.
-    for (const theme of this.progressSlots ? this.answerProgress : this.arrLevelLesson) {
+    for (const theme of this.WholeProgress()) {
       for (const lesson of theme.theme.lesson) {
         if (levelOf(lesson) > 0) count++;
       }
@@ -314,7 +401,7 @@ export class ManageStores {
    */
   async StoreLessonResult(more: SavePart[] = []): Promise<void> {
     try {
-      await this.SaveTogether([this.ProgressPart(), this.PointsPart(), ...more]);
+      await this.SaveTogether([...this.ProgressParts(), this.PointsPart(), ...more]);
     } catch (error) {
       log(`StoreLessonResult Error: ${errorText(error)}`);
     }
@@ -369,14 +456,17 @@ export class ManageStores {
   /** A save made by another tab: its stars and points are merged in, and saved back if this tab has more. */
   TakeInChange({ key, newValue }: KeyValueChange): void {
     if (newValue === null) return;
-    if (key === KEY_PROGRESS) {
-      const theirs = readProgress(newValue);
-      if (!theirs) return;
-      const slots = this.progressSlots;
-      const whole = slots ? this.answerProgress : this.arrLevelLesson;
-      mergeProgress(whole, theirs.list);
-      if (slots) levelUp(this.arrLevelLesson, whole, slots);
-      if (!coversProgress(theirs.list, whole)) void this.StoreArrLevelLesson();
+    if (key === KEY_PROGRESS || key === KEY_LESSON_ORDER) {
+      if (this.courseStatus === 'loading') {
+        // Which lesson each held position stands for is not settled yet: read it again once it is.
+        this.heardWhileLoading = true;
+      } else if (this.lessonOrder) {
+        // The event carries one of the two keys; both are read as one save left them.
+        void this.TakeInSavedProgress();
+      } else if (key === KEY_PROGRESS) {
+        const theirs = readProgress(newValue);
+        if (theirs) this.TakeInProgress(theirs.list, null);
+      }
     } else if (key === KEY_REVIEW) {
       this.reviews.TakeInChange(newValue);
     } else if (key === KEY_POINTS) {
@@ -386,6 +476,29 @@ export class ManageStores {
       this.currentPoint = wholeFigure(this.currentPoint) + (theirs - this.savedPoints);
       this.savedPoints = theirs;
       if (this.currentPoint !== theirs) void this.StoreDataCountPoint();
+    }
+  }
+
+  private TakeInProgress(theirs: ThemeProgress[], theirOrder: LessonOrder | null): void {
+    const covered = this.MergeSavedProgress(theirs, theirOrder);
+    if (this.progressSlots) levelUp(this.arrLevelLesson, this.answerProgress, this.progressSlots);
+    if (!covered) void this.StoreArrLevelLesson();
+  }
+
+  /** Reads the saved progress and its order under the locks every save holds, and takes them in. */
+  async TakeInSavedProgress(): Promise<void> {
+    try {
+      const read = await this.saved.holding([KEY_PROGRESS, KEY_LESSON_ORDER], async () => {
+        const progress = await this.storage.getItem(KEY_PROGRESS);
+        const order = await this.storage.getItem(KEY_LESSON_ORDER);
+        return { progress, order };
+      });
+      const theirs = read.progress === null ? null : readProgress(read.progress);
+      if (!theirs) return;
+      const order = read.order === null ? null : readLessonOrder(read.order);
+      runInAction(() => this.TakeInProgress(theirs.list, order));
+    } catch (error) {
+      log(`TakeInSavedProgress Error: ${errorText(error)}`);
     }
   }
 
@@ -405,6 +518,9 @@ export class ManageStores {
     log('GetDataCourse');
     this.courseStatus = 'loading';
     this.progressSlots = null;
+    this.lessonOrder = null;
+    // The read below takes in whatever was saved until now.
+    this.heardWhileLoading = false;
     await this.CheckArrLevelLesson();
     await this.languageLoading;
     log(this.stringApi);
@@ -421,11 +537,12 @@ export class ManageStores {
         this.arrCourse = kept;
       });
       log(`success: ${kept.length}`);
+      const moved = this.FollowLessonOrder(keyedOrder(checked.ids));
       if (!keepsPositions(checked)) {
-        this.ShowProgressBySlots(checked.slots, checked.shape);
+        this.ShowProgressBySlots(checked.slots, checked.shape, moved);
       } else if (this.arrLevelLesson.length === 0) {
         void this.HandleJsonLevelLesson(this.arrCourse);
-      } else if (runInAction(() => extendProgress(this.arrLevelLesson, this.arrCourse))) {
+      } else if (runInAction(() => extendProgress(this.arrLevelLesson, this.arrCourse)) || moved) {
         void this.StoreArrLevelLesson();
       }
       await this.GetJsonMenu(this.arrCourse);
@@ -438,6 +555,10 @@ export class ManageStores {
       runInAction(() => {
         this.courseStatus = 'failed';
       });
+    }
+    if (this.heardWhileLoading) {
+      this.heardWhileLoading = false;
+      void this.TakeInSavedProgress();
     }
   }
 
@@ -466,13 +587,33 @@ export class ManageStores {
    * With a course or a lesson dropped from the answer, the shown positions are no longer the saved
    * ones: progress is kept, and saved, by the answer's positions, and the screens see it by theirs.
    */
-  ShowProgressBySlots(slots: ProgressSlot[], shape: number[]): void {
+  ShowProgressBySlots(slots: ProgressSlot[], shape: number[], unsaved = false): void {
     const whole = this.arrLevelLesson;
     const grew = shapeProgress(whole, shape);
     this.answerProgress = whole;
     this.progressSlots = slots;
     this.arrLevelLesson = projectProgress(whole, slots);
-    if (grew) void this.StoreArrLevelLesson();
+    if (grew || unsaved) void this.StoreArrLevelLesson();
+  }
+
+  /**
+   * With a catalogue whose every lesson has an id, the held list (by the answer's positions) is laid out
+   * by it: each level goes to the lesson it was earned on, whatever moved. Returns whether the list or
+   * its order differ from what is saved, so that one save writes both. Without ids nothing moves.
+   */
+  FollowLessonOrder(catalogue: LessonOrder | null): boolean {
+    if (!catalogue) return false;
+    this.lessonOrder = catalogue;
+    // An empty list is built from the catalogue itself, in its order.
+    if (this.arrLevelLesson.length === 0) return false;
+    const held = { list: this.arrLevelLesson, order: this.savedOrder };
+    const carried = carryProgress(catalogue, [held]);
+    this.lessonOrder = carried.order;
+    if (sameProgress(carried.list, held.list) && this.orderStored && sameOrder(carried.order, held.order)) {
+      return false;
+    }
+    this.arrLevelLesson = carried.list;
+    return true;
   }
 
   async GetJsonMenu(catalogue: CourseRecord[]): Promise<void> {

@@ -85,12 +85,23 @@ export class SavedKeys {
    * that two tabs saving the same keys never wait on each other for good. Throws what refused it.
    */
   async saveTogether(parts: SavePart[]): Promise<void> {
-    const keys = [...new Set(parts.map((part) => part.key))].sort();
-    const locked = keys.reduceRight<() => Promise<void>>(
-      (inner, key) => () => this.exclusive(key, inner),
+    await this.holding(
+      parts.map((part) => part.key),
       () => this.writeAll(parts),
     );
-    await locked();
+  }
+
+  /**
+   * Runs `work` holding the lock of every key of `keys`, taken in the one order every save takes
+   * them: keys written by one save are then read as that save left them.
+   */
+  holding<T>(keys: readonly string[], work: () => Promise<T>): Promise<T> {
+    const sorted = [...new Set(keys)].sort();
+    const locked = sorted.reduceRight<() => Promise<T>>(
+      (inner, key) => () => this.exclusive(key, inner),
+      work,
+    );
+    return locked();
   }
 
   /** A read of a saved value and the write made from it, with no other tab's save in between. */

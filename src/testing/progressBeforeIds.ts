@@ -1,0 +1,73 @@
+/**
+ * Progress as the app saved it before lessons had ids: "ArrLevelLesson" for the 45 courses of that
+ * catalogue, with no lesson order beside it. `STARS` names, for each starred entry, the lesson that
+ * stood at its position then.
+ */
+
+/** Position (course, lesson), the lesson id that stood there, and the stars as they are stored. */
+export const STARS: readonly (readonly [number, number, string, number])[] = [
+  [0, 0, 'greetings', 3],
+  [0, 2, 'family', 1],
+  [1, 1, 'on-the-farm', 2],
+  [3, 3, 'the-weather', 3],
+  [6, 1, 'telling-the-time', 1],
+  [11, 3, 'describing-people', 2],
+  [12, 4, 'clock-and-calendar', 3],
+  [13, 0, 'introductions', 1],
+  [19, 2, 'neighbors', 2],
+  [24, 1, 'invitations', 1],
+  [28, 0, 'seasons', 3],
+  [29, 3, 'life-changes', 2],
+  [33, 0, 'when-i-was-younger', 1],
+  [40, 2, 'whos-who-at-work', 3],
+  [44, 3, 'culture-and-sports', 1],
+];
+
+// One level as text, the way older saves may hold it.
+export const STORED_PROGRESS = `[${[
+  '{"theme":{"lesson":[{"level":3},{"level":0},{"level":1},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":"2"},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":3}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":1},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":2}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0},{"level":3}]}}',
+  '{"theme":{"lesson":[{"level":1},{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":2},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":1},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":3},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":2}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":1},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":3},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":0}]}}',
+  '{"theme":{"lesson":[{"level":0},{"level":0},{"level":0},{"level":1}]}}',
+].join(',')}]`;
