@@ -12,7 +12,6 @@ import {
   type Content,
   type Fault,
   sharedPictures,
-  unmarkedSenses,
 } from './check';
 import { englishWords, lemmas, singulars } from './words';
 
@@ -404,6 +403,8 @@ describe('words taught in several lessons', () => {
       ].join('\n'),
       'courses/01-tools.txt',
     );
+  const senses = (saws: [string, string][]) =>
+    checkContent({ courses: [course(saws)] }, {}).filter((fault) => fault.kind === 'senses');
 
   it.each<[string, [string, string][], string[]]>([
     [
@@ -431,8 +432,57 @@ describe('words taught in several lessons', () => {
       ['saw'],
     ],
     ['taught once', [['sierra', 'Säge']], []],
-  ])('lists a word with %s only when a sense goes unnamed', (_case, saws, listed) => {
-    expect(unmarkedSenses({ courses: [course(saws)] })).toEqual(listed);
+  ])('refuses a word with %s only when a sense goes unnamed', (_case, saws, refused) => {
+    expect(senses(saws).map((fault) => /^"([^"]+)"/.exec(fault.detail)?.[1])).toEqual(refused);
+  });
+
+  it.each<[string, [string, string][], number, string]>([
+    [
+      'the first lesson',
+      [
+        ['sierra (herramienta)', 'Säge'],
+        ['vi (ver)', 'sah (sehen)'],
+      ],
+      6,
+      'german "Säge" (Tools / Lesson 0, courses/01-tools.txt line 6), "sah (sehen)" (Tools / Lesson 1, courses/01-tools.txt line 9)',
+    ],
+    [
+      'the second lesson, in both languages',
+      [
+        ['sierra (herramienta)', 'Säge (Werkzeug)'],
+        ['vi', 'sah'],
+      ],
+      9,
+      'spanish "sierra (herramienta)" (Tools / Lesson 0, courses/01-tools.txt line 6), "vi" (Tools / Lesson 1, courses/01-tools.txt line 9); ' +
+        'german "Säge (Werkzeug)" (Tools / Lesson 0, courses/01-tools.txt line 6), "sah" (Tools / Lesson 1, courses/01-tools.txt line 9)',
+    ],
+  ])(
+    'puts the fault at the lesson whose note is missing, %s, naming every lesson of the word',
+    (_case, saws, line, lessons) => {
+      expect(senses(saws)).toEqual([
+        {
+          kind: 'senses',
+          file: 'courses/01-tools.txt',
+          line,
+          where: `Tools / Lesson ${line === 6 ? 0 : 1}`,
+          detail: `"saw" is translated differently from lesson to lesson without a note of the sense each teaches: ${lessons}`,
+        },
+      ]);
+    },
+  );
+
+  it('counts the refused words in the summary', () => {
+    const content = {
+      courses: [
+        course([
+          ['sierra', 'Säge'],
+          ['vi', 'Säge'],
+        ]),
+      ],
+    };
+    expect(formatScope(content, checkContent(content, {}))).toContain(
+      'words taught in several lessons with different translations and no note of their sense: 1.',
+    );
   });
 });
 

@@ -4,7 +4,8 @@
  * no picture for two taught words, a picture on 40 % of the words of every course from 13 on, no picture
  * that prints text or a sign, and no sentence word that neither its lesson nor an earlier
  * one teaches (beyond the function words and names of ./words), no two words of a lesson whose
- * translations hold each other (./choices), no sentence taught twice, and no
+ * translations hold each other (./choices), no word taught in several lessons with different
+ * translations unless each lesson names the sense it teaches, no sentence taught twice, and no
  * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook, and (once
  * enforced) no grammar point used before the course that introduces it (./grammar). Prints
  * what it checked, then one block per lesson or book with a fault, and exits non-zero when there is any.
@@ -16,7 +17,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 
 import { loadAudioBookSources, type AudioBookSource } from '../../server/src/audiobooks';
-import { parseCourseFile, type SourceCourse } from '../../server/src/courseFile';
+import { parseCourseFile, type SourceCourse, type SourceWord } from '../../server/src/courseFile';
 import { LANGUAGES } from '../../server/src/languages';
 import { BRITISH_FORMS, britishForms, quotedEnglish } from './british';
 import { DISTINCT_CHOICES, isDistinctChoice, overlaps } from './choices';
@@ -47,6 +48,7 @@ export type FaultKind =
   | 'british'
   | 'repeated'
   | 'choices'
+  | 'senses'
   | 'grammar'
   | 'id';
 
@@ -178,6 +180,7 @@ export function checkContent(
   const taught = new Set<string>();
   const sentences = new Map<string, string>();
   const distinctSeen = new Set<string>();
+  const occurrences: Occurrence[] = [];
   // A picture belongs to one taught word: the first to carry it (the same word may carry it again).
   const owners = new Map<string, { source: string; file: string; line: number; lesson: object }>();
   for (const course of content.courses) {
@@ -274,6 +277,8 @@ export function checkContent(
         }
       }
 
+      for (const word of lesson.vocabs) occurrences.push({ word, file: course.file, where });
+
       // A lesson's words count for its own sentences too.
       for (const word of lesson.vocabs) {
         for (const part of englishWords(word.source)) for (const form of singulars(part)) taught.add(form);
@@ -284,6 +289,7 @@ export function checkContent(
       }
     });
   }
+  faults.push(...unmarkedSenses(occurrences));
   // A pair kept apart on purpose that no lesson holds any more is an entry to drop.
   for (const [language, pairs] of Object.entries(distinct)) {
     for (const [outer, inner] of pairs) {
@@ -384,27 +390,59 @@ function checkSyllabus(courses: SourceCourse[], sections: SyllabusCourse[], file
   return faults;
 }
 
+interface Occurrence {
+  word: SourceWord;
+  file: string;
+  /** The course and lesson, as faults name them. */
+  where: string;
+}
+
+/** A note in parentheses saying which sense a translation teaches: "sierra (herramienta)". */
+const SENSE_NOTE = /\(.+\)/;
+
 /**
- * English words taught in several lessons whose translations differ in some language while an
- * occurrence carries no note in parentheses saying which sense it teaches ("saw" is "sierra
- * (herramienta)" in one lesson and "vi (ver)" in another). Listed for the native-speaker passes:
- * whether two translations are one sense worded twice or two senses takes a reader of the language.
+ * Words taught in several lessons whose translations differ in some language while an occurrence
+ * carries no note of its sense: "saw" as "sierra" in one lesson and "vi (ver)" in another leaves the
+ * learner to guess whether the two are one word worded twice or two words. One sense is translated the
+ * same way everywhere; different senses each name theirs ("sierra (herramienta)").
  */
-export function unmarkedSenses(content: Content): string[] {
-  const taught = new Map<string, SourceCourse['lessons'][number]['vocabs']>();
-  for (const lesson of content.courses.flatMap((course) => course.lessons)) {
-    for (const word of lesson.vocabs) taught.set(word.source, [...(taught.get(word.source) ?? []), word]);
+function unmarkedSenses(occurrences: readonly Occurrence[]): Fault[] {
+  const byEnglish = new Map<string, Occurrence[]>();
+  for (const occurrence of occurrences) {
+    byEnglish.set(occurrence.word.source, [...(byEnglish.get(occurrence.word.source) ?? []), occurrence]);
   }
-  return [...taught]
-    .filter(([, words]) => {
-      if (words.length < 2) return false;
-      const languages = Object.keys(words[0]!.target);
-      return languages.some((language) => {
-        const texts = words.map((word) => word.target[language] ?? '');
-        return new Set(texts).size > 1 && texts.some((text) => !/\(.+\)/.test(text));
-      });
-    })
-    .map(([english]) => english);
+  const faults: Fault[] = [];
+  for (const [english, taught] of byEnglish) {
+    if (taught.length < 2) continue;
+    const text = (occurrence: Occurrence, language: string) => occurrence.word.target[language] ?? '';
+    const languages = [...new Set(taught.flatMap((occurrence) => Object.keys(occurrence.word.target)))];
+    const unnamed = languages.filter((language) => {
+      const texts = taught.map((occurrence) => text(occurrence, language));
+      return new Set(texts).size > 1 && texts.some((entry) => !SENSE_NOTE.test(entry));
+    });
+    if (unnamed.length === 0) continue;
+    // Located at the first lesson that leaves its sense unnamed: that is where a note is missing.
+    const at =
+      taught.find((occurrence) => unnamed.some((language) => !SENSE_NOTE.test(text(occurrence, language)))) ??
+      taught[0]!;
+    const lessons = (language: string) =>
+      taught
+        .map(
+          (occurrence) =>
+            `"${text(occurrence, language)}" (${occurrence.where}, ${occurrence.file} line ${occurrence.word.line})`,
+        )
+        .join(', ');
+    faults.push({
+      kind: 'senses',
+      file: at.file,
+      line: at.word.line,
+      where: at.where,
+      detail:
+        `"${english}" is translated differently from lesson to lesson without a note of the sense each teaches: ` +
+        unnamed.map((language) => `${language} ${lessons(language)}`).join('; '),
+    });
+  }
+  return faults;
 }
 
 /** How many of a course's words carry a picture, or null for a course before PICTURED_FROM_COURSE. */
@@ -434,7 +472,6 @@ export function sharedPictures(content: Content): Map<string, string[]> {
 export function formatScope(content: Content, faults: readonly Fault[]): string {
   const lessons = content.courses.flatMap((course) => course.lessons);
   const count = (kind: FaultKind) => faults.filter((fault) => fault.kind === kind).length;
-  const unmarked = unmarkedSenses(content);
   const shared = sharedPictures(content);
   return [
     `Checked ${content.courses.length} courses, ${lessons.length} lessons, ` +
@@ -443,10 +480,11 @@ export function formatScope(content: Content, faults: readonly Fault[]): string 
       `${lessons.filter((lesson) => lesson.tip).length} tips and ${content.audiobooks?.length ?? 0} audiobooks: ` +
       'ten languages, a tip per lesson, the syllabus, one taught word per picture and none with text ' +
       `on it, pictures for ${percent({ pictured: MIN_PICTURED_SHARE, words: 1 })} of the words of every course from ${PICTURED_FROM_COURSE} on, taught words, ` +
-      'no two right choices, no sentence twice, American English.',
+      'no two right choices, one translation per sense of a word taught twice, no sentence twice, American English.',
     `British forms refused: ${BRITISH_FORMS.map((form) => form.form).join('; ')}.`,
     `British forms found: ${count('british')}; sentences taught twice: ${count('repeated')}; ` +
-      `words of a lesson whose translations hold each other: ${count('choices')}.`,
+      `words of a lesson whose translations hold each other: ${count('choices')}; ` +
+      `words taught in several lessons with different translations and no note of their sense: ${count('senses')}.`,
     `Pictures standing for two or more taught words: ${shared.size}.`,
     `Words with a picture from course ${PICTURED_FROM_COURSE} on (at least ${percent({ pictured: MIN_PICTURED_SHARE, words: 1 })} each): ` +
       content.courses
@@ -456,7 +494,6 @@ export function formatScope(content: Content, faults: readonly Fault[]): string 
         })
         .join(', ') +
       '.',
-    `Words taught in several lessons with different translations and no note of their sense, for the native-speaker passes: ${unmarked.length}${unmarked.length > 0 ? ` (${unmarked.join(', ')})` : ''}.`,
   ].join('\n');
 }
 
