@@ -79,7 +79,7 @@ describe('the everyday core words', () => {
     const everyday = words.slice(commonWords().length);
     expect(everyday.length).toBeGreaterThanOrEqual(3000);
     expect(new Set(words).size).toBe(words.length);
-    expect(everyday.filter((word) => word !== word.toLowerCase() && !word.startsWith('I'))).toEqual([]);
+    expect(everyday.filter((word) => word.replace(/\bI\b/g, 'i') !== word.toLowerCase())).toEqual([]);
   });
 });
 
