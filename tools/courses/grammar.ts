@@ -494,7 +494,7 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
   {
     id: 'how-much-many',
     name: 'how much / how many',
-    syllabus: /how much\/how many/i,
+    syllabus: /how much\/how many|"how much is\b/i,
     uses: (s) => /\bhow\s+(?:much|many)\b/i.test(s),
   },
   {
