@@ -5,6 +5,8 @@ import {
   CORE_SEPARATOR,
   commonWords,
   coreFile,
+  coreWords,
+  MORE_CORE_DIR,
   coreHeadword,
   isComplete,
   parseCore,
@@ -55,11 +57,29 @@ describe('parseCore', () => {
     ['two tabs', 'say\t(v) sagen\tx', 'line 1: not "headword TAB meaning"'],
     ['no meaning', 'say\t ', 'line 1: not "headword TAB meaning"'],
     ['spaces', 'say \t(v) sagen', 'line 1: spaces around say'],
-    ['a word not in the list', 'house\tHaus', 'line 1: house is not one of the common words'],
-    ['the pronoun in lower case', 'i\tich', 'line 1: i is not one of the common words'],
+    ['a word not in the list', 'house\tHaus', 'line 1: house is not one of the core words'],
+    ['the pronoun in lower case', 'i\tich', 'line 1: i is not one of the core words'],
     ['a repeated word', 'know\twissen\nknow\tkennen', 'line 2: know again'],
   ])('reports %s', (_what, text, problem) => {
     expect(parseCore(text, words).problems).toEqual([problem]);
+  });
+
+  it('reports a word the second file of a language gives again, naming the file', () => {
+    const first = parseCore('say\t(v) sagen\n', words, 'german.tsv');
+    const both = parseCore('know\t(v) wissen\nsay\t(v) sprechen\n', words, 'more/german.tsv', first);
+    expect(both.problems).toEqual(['more/german.tsv line 2: say again']);
+    expect(both.rows.get('say')).toBe('(v) sagen');
+    expect(both.rows.get('know')).toBe('(v) wissen');
+  });
+});
+
+describe('the everyday core words', () => {
+  it('follow the common words without repeating one, in lower case but for the pronoun', () => {
+    const words = coreWords();
+    const everyday = words.slice(commonWords().length);
+    expect(everyday.length).toBeGreaterThanOrEqual(3000);
+    expect(new Set(words).size).toBe(words.length);
+    expect(everyday.filter((word) => word !== word.toLowerCase() && !word.startsWith('I'))).toEqual([]);
   });
 });
 
@@ -165,6 +185,28 @@ describe.each(written)('core/%s.tsv', (language) => {
   const finished = lines.length >= commonWords().length;
   (finished ? it : it.skip)('covers every common word once it is finished', () => {
     expect(commonWords().filter((word) => !core.rows.has(word))).toEqual([]);
+  });
+});
+
+const writtenMore = DICTIONARY_LANGUAGES.filter((language) => existsSync(coreFile(language, MORE_CORE_DIR)));
+
+describe.each(writtenMore)('core/more/%s.tsv', (language) => {
+  const text = readFileSync(coreFile(language, MORE_CORE_DIR));
+  const core = readCore(language);
+  const lines = text
+    .toString('utf8')
+    .split('\n')
+    .filter((line) => line.trim() && !line.startsWith('#'));
+
+  it('is UTF-8 without carriage returns, one core word on every line, each once over both files', () => {
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(text)).not.toThrow();
+    expect(text.includes(0x0d)).toBe(false);
+    expect(core.problems).toEqual([]);
+  });
+
+  const finished = lines.length >= coreWords().length - commonWords().length;
+  (finished ? it : it.skip)('with the common words covers every core word once it is finished', () => {
+    expect(coreWords().filter((word) => !core.rows.has(word))).toEqual([]);
     expect(isComplete(core)).toBe(true);
   });
 });

@@ -1,6 +1,8 @@
 /**
  * The checked core: for each language, a hand-written meaning of each of the 3,000 common English words
- * (core/<language>.tsv), whose most useful translation leads. It goes in front of the upstream line, which
+ * (core/<language>.tsv) and of the everyday words past them (core/more/<language>.tsv: every word the
+ * courses and audiobooks teach, and the vocabulary of home, health, money, work, travel and shopping up
+ * to B1), whose most useful translation leads. It goes in front of the upstream line, which
  * stays behind it for the rarer senses. A language whose file is missing or not finished keeps its
  * upstream meanings for the words the file does not have yet.
  */
@@ -15,6 +17,8 @@ import { alternatives } from './rank';
 const TOOL_DIR = __dirname;
 export const CORE_DIR = join(TOOL_DIR, 'core');
 export const COMMON_ENGLISH = join(TOOL_DIR, 'handwritten', 'common-english.txt');
+export const EVERYDAY_CORE_ENGLISH = join(TOOL_DIR, 'handwritten', 'everyday-core-english.txt');
+export const MORE_CORE_DIR = join(CORE_DIR, 'more');
 
 /** Between the checked meaning and the upstream senses kept behind it. */
 export const CORE_SEPARATOR = ' · ';
@@ -27,16 +31,26 @@ export function coreHeadword(listed: string): string {
   return listed === 'i' || listed.startsWith("i'") ? `I${listed.slice(1)}` : listed;
 }
 
+const listed = (path: string) =>
+  readFileSync(path, 'utf8')
+    .split('\n')
+    .map((line) => line.trim())
+    .filter((line) => line && !line.startsWith('#'))
+    .map(coreHeadword);
+
 let common: string[] | undefined;
+let checked: string[] | undefined;
 
 /** The common words as headwords, most frequent first. */
 export function commonWords(): string[] {
-  common ??= readFileSync(COMMON_ENGLISH, 'utf8')
-    .split('\n')
-    .map((line) => line.trim())
-    .filter(Boolean)
-    .map(coreHeadword);
+  common ??= listed(COMMON_ENGLISH);
   return common;
+}
+
+/** Every word the checked core gives a meaning: the common words, then the everyday words past them. */
+export function coreWords(): string[] {
+  checked ??= [...commonWords(), ...listed(EVERYDAY_CORE_ENGLISH)];
+  return checked;
 }
 
 export function coreFile(language: DictionaryLanguageKey, directory = CORE_DIR): string {
@@ -49,35 +63,51 @@ export interface CoreRows {
   problems: string[];
 }
 
-/** `headword TAB meaning` lines of common words; "#" lines and blank lines are skipped. */
-export function parseCore(text: string, words: ReadonlySet<string>): CoreRows {
-  const rows = new Map<string, string>();
-  const problems: string[] = [];
+/**
+ * `headword TAB meaning` lines of core words; "#" lines and blank lines are skipped. Rows already read
+ * from another file of the same language come in `rows`, so a word given in both is reported.
+ */
+export function parseCore(
+  text: string,
+  words: ReadonlySet<string>,
+  file = '',
+  { rows, problems }: CoreRows = { rows: new Map(), problems: [] },
+): CoreRows {
   text.split('\n').forEach((line, index) => {
     if (!line.trim() || line.startsWith('#')) return;
     const fields = line.split('\t');
     const [word, means] = fields;
-    const at = `line ${index + 1}`;
+    const at = `${file ? `${file} ` : ''}line ${index + 1}`;
     if (fields.length !== 2 || !word || !means?.trim()) problems.push(`${at}: not "headword TAB meaning"`);
     else if (word !== word.trim() || means !== means.trim())
       problems.push(`${at}: spaces around ${word.trim()}`);
-    else if (!words.has(word)) problems.push(`${at}: ${word} is not one of the common words`);
+    else if (!words.has(word)) problems.push(`${at}: ${word} is not one of the core words`);
     else if (rows.has(word)) problems.push(`${at}: ${word} again`);
     else rows.set(word, means);
   });
   return { rows, problems };
 }
 
-/** A language's core rows as far as they are written; none while its file does not exist. */
-export function readCore(language: DictionaryLanguageKey, directory = CORE_DIR): CoreRows {
-  const path = coreFile(language, directory);
-  if (!existsSync(path)) return { rows: new Map(), problems: [] };
-  return parseCore(readFileSync(path, 'utf8'), new Set(commonWords()));
+/** A language's core rows as far as they are written, from both of its files; none while neither exists. */
+export function readCore(
+  language: DictionaryLanguageKey,
+  directory = CORE_DIR,
+  moreDirectory = join(directory, 'more'),
+): CoreRows {
+  const words = new Set(coreWords());
+  let core: CoreRows = { rows: new Map(), problems: [] };
+  for (const [path, name] of [
+    [coreFile(language, directory), `${language}.tsv`],
+    [coreFile(language, moreDirectory), `more/${language}.tsv`],
+  ] as const) {
+    if (existsSync(path)) core = parseCore(readFileSync(path, 'utf8'), words, name, core);
+  }
+  return core;
 }
 
-/** A file is complete once it has a row for every common word. */
+/** A language's core is complete once it has a row for every core word. */
 export function isComplete(core: CoreRows): boolean {
-  return core.rows.size === commonWords().length;
+  return core.rows.size === coreWords().length;
 }
 
 /** A sense's alternatives, split at ", " outside brackets ("Recht (bei etw., Einfluss), Wort"). */

@@ -14,7 +14,7 @@ import { EXACT_LOOKUP } from '../../src/platform/dictionaryQueries';
 
 import { MAX_DATABASE_BYTES, OUTPUT_DIR } from './build';
 import { contentNames, contentWords, readerLookups, tappableKeys } from './content';
-import { commonWords, isComplete, readCore } from './core';
+import { commonWords, coreWords, isComplete, readCore } from './core';
 import { DICTIONARY_FILES, DICTIONARY_LANGUAGES, type DictionaryLanguageKey } from './languages';
 import {
   FIRST_TEN_GOAL,
@@ -111,6 +111,7 @@ const megabytes = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(1)} MB`;
 /** One line per file: the figures a learner's trust rests on. */
 async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; oversized: boolean }> {
   const total = commonWords().length;
+  const checked = coreWords().length;
   const lines = [
     `${'file'.padEnd(10)} ${'checked core'.padEnd(22)} ${`rows of the ${total} common`.padEnd(24)} ${`first ten (${FIRST_TEN_WORDS} words)`.padEnd(24)} ${'core answers'.padEnd(13)} ${'marked first (goal 0)'.padEnd(22)} size`,
   ];
@@ -132,7 +133,7 @@ async function fileTable(outputDir = OUTPUT_DIR): Promise<{ lines: string[]; ove
       lines.push(
         [
           language.padEnd(10),
-          `${core.rows.size} / ${total} ${state}`.padEnd(22),
+          `${core.rows.size} / ${checked} ${state}`.padEnd(22),
           `${total - missing.length} / ${total}`.padEnd(24),
           `${percent(ten.share)}${ten.share < FIRST_TEN_GOAL ? ' (below goal)' : ''}`.padEnd(24),
           `${right.length} / ${expected.length}`.padEnd(13),
