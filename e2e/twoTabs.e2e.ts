@@ -111,13 +111,14 @@ describe('two tabs of the app', () => {
     await runClockUntilText(second.page, 'course-0-stars', '1');
 
     // The second tab loaded its progress before the first finished; what it saves must keep that lesson.
-    await openLesson(second.page, 1);
-    await passBeginnerRun(second.page, words[1]!);
+    // Animals, whose first lesson a beginner run asks as word choices like the first course's.
+    await openLesson(second.page, 2);
+    await passBeginnerRun(second.page, words[2]!);
     await second.page.getByTestId('popup-result-continue').click();
 
     for (const { page } of [first, second]) {
       const { levels, points } = await saved(page);
-      expect(levels.slice(0, 2)).toEqual([1, 1]);
+      expect([levels[0], levels[1], levels[2]]).toEqual([1, 0, 1]);
       expect(points).toEqual({ Count: 30 });
     }
 

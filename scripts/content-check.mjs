@@ -1,6 +1,6 @@
 // Reports on the shipped content: the dictionaries' coverage, search order and sizes, then the courses'
 // languages, tips, pictures, syllabus, untaught words and the grammar points used before their course
-// (printed, refused once tools/courses/grammar.ts enforces the order), how much of each lesson its runs
+// (refused, see tools/courses/grammar.ts), how much of each lesson its runs
 // ask, then the audiobooks' word times against their audio. Runs every report before failing on any.
 import { spawnSync } from 'node:child_process';
 

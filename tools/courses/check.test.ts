@@ -548,7 +548,7 @@ describe('the syllabus', () => {
 });
 
 describe('the shipped content', () => {
-  it('has every course in ten languages with tips, agrees with the syllabus and teaches every sentence word', () => {
+  it('has every course in ten languages with tips, agrees with the syllabus, teaches every sentence word and uses no grammar before its course', () => {
     // Compared as reports, so a failure lists each offending lesson.
     const content = readContent();
     expect(formatReport([...missingIds(content), ...checkContent(content)])).toBe(formatReport([]));

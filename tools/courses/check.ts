@@ -6,8 +6,8 @@
  * one teaches (beyond the function words and names of ./words), no two words of a lesson whose
  * translations hold each other (./choices), no word taught in several lessons with different
  * translations unless each lesson names the sense it teaches, no sentence taught twice, and no
- * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook, and (once
- * enforced) no grammar point used before the course that introduces it (./grammar). Prints
+ * British form (./british) in a word, a sentence, the English a tip quotes or an audiobook, and no
+ * grammar point used before the course that introduces it (./grammar). Prints
  * what it checked, then one block per lesson or book with a fault, and exits non-zero when there is any.
  *
  *   npx tsx tools/courses/check.ts [contentDir]

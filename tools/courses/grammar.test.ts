@@ -208,6 +208,21 @@ const CASES: Record<string, { yes: string[]; no: string[] }> = {
     no: ['I want a pilot.', 'Do you want tea?'],
   },
   'possessive-pronouns': { yes: ['That bicycle is mine.', 'Is this yours?'], no: ['This is my bicycle.'] },
+  'reported-requests': {
+    yes: [
+      'My boss asked me to send the report.',
+      'She told him not to be late.',
+      'Tom asked Sara to wait.',
+      'They told the driver to stop.',
+    ],
+    no: [
+      'Tell me about your city.',
+      'She asked me to the party.',
+      'I told you the truth.',
+      'Ask your teacher.',
+      'I want to ask a question.',
+    ],
+  },
   'be-question': { yes: ['Is it far?', 'Are you a student?'], no: ['It is far.', 'How are you?'] },
 };
 
@@ -270,12 +285,21 @@ describe('the grammar list', () => {
     expect(courses.has('might')).toBe(false);
   });
 
-  it('finds a line of the shipped syllabus for every point but those of the B1 end still to come', () => {
+  it('finds a line of the shipped syllabus for every point', () => {
     const text = readFileSync(join(__dirname, '..', '..', 'server', 'content', 'SYLLABUS.md'), 'utf8');
     const courses = introducingCourses(parseGrammarList(text));
-    const b1 = ['past-continuous', 'have-to', 'might', 'used-to', 'relative-clause', 'possessive-pronouns'];
-    const missing = GRAMMAR_POINTS.map((point) => point.id).filter((id) => !courses.has(id));
-    expect(missing.filter((id) => !b1.includes(id))).toEqual([]);
+    expect(GRAMMAR_POINTS.map((point) => point.id).filter((id) => !courses.has(id))).toEqual([]);
+  });
+
+  it('orders the shipped path one step at a time: the present before the past, the past before the perfect', () => {
+    const text = readFileSync(join(__dirname, '..', '..', 'server', 'content', 'SYLLABUS.md'), 'utf8');
+    const courses = introducingCourses(parseGrammarList(text));
+    const at = (id: string) => courses.get(id)!;
+    expect(at('be-question')).toBeLessThan(at('present-continuous'));
+    expect(at('present-continuous')).toBeLessThan(at('past-simple'));
+    expect(at('was-were')).toBeLessThanOrEqual(at('past-simple'));
+    expect(at('past-simple')).toBeLessThan(at('present-perfect'));
+    expect(at('present-perfect')).toBeLessThan(at('past-continuous'));
   });
 });
 
@@ -326,9 +350,10 @@ function orderFixture(pastFirst: boolean): Content {
 }
 
 describe('the grammar order', () => {
-  it('is printed, not yet enforced, while the courses restart A1 halfway', () => {
-    expect(GRAMMAR_ORDER_ENFORCED).toBe(false);
-    expect(checkContent(orderFixture(true), {}).filter((fault) => fault.kind === 'grammar')).toEqual([]);
+  it('is enforced by the content check: a point before its course is a fault, printed or not', () => {
+    expect(GRAMMAR_ORDER_ENFORCED).toBe(true);
+    expect(checkContent(orderFixture(true), {}).map((fault) => fault.kind)).toEqual(['grammar']);
+    expect(checkContent(orderFixture(true), {}, false)).toEqual([]);
   });
 
   it('enforced, refuses a past before the course that introduces it and passes it after', () => {

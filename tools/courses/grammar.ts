@@ -14,10 +14,10 @@ import { quotedEnglish } from './british';
 import { englishWords, FUNCTION_WORDS, lemmas, NAMES, singulars } from './words';
 
 /**
- * Turned on once the courses follow the syllabus's grammar order: until then the check prints what
- * it finds and lets the content pass.
+ * The courses follow the syllabus's grammar order, so a use before its course fails the content check;
+ * turned off, the check only prints what it finds.
  */
-export const GRAMMAR_ORDER_ENFORCED = false;
+export const GRAMMAR_ORDER_ENFORCED = true;
 
 export interface GrammarPoint {
   id: string;
@@ -335,6 +335,14 @@ function hasRelativeClause(sentence: string): boolean {
   return false;
 }
 
+/** "She asked me to wait", "Tell him not to call": a request passed on to someone, not "asked me to the party". */
+function hasReportedRequest(sentence: string): boolean {
+  const verb = '(?:[Aa]sk|[Aa]sks|[Aa]sked|[Aa]sking|[Tt]ell|[Tt]ells|[Tt]old|[Tt]elling)';
+  const hearer = '(?:me|you|him|her|us|them|[A-Z][a-z]+|(?:the|my|your|his|her|our|their)\\s+[a-z]+)';
+  const notPlace = '(?!(?:the|a|an|my|your|his|her|our|their|this|that)\\b)';
+  return re(`${START}${verb}\\s+${hearer}\\s+(?:not\\s+)?to\\s+${notPlace}[a-z]+`, '').test(sentence);
+}
+
 const BE_PRESENT = "am is are 'm 're 's isn't aren't";
 /** Words in -s after "he", "she" or "it" that are no verb of the present simple, or taught before it. */
 const NOT_THIRD_PERSON = new Set(words('is was has does this its plus bus yes less us as always sometimes'));
@@ -494,7 +502,7 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
   {
     id: 'how-much-many',
     name: 'how much / how many',
-    syllabus: /how much\/how many/i,
+    syllabus: /how much\/how many|"how much is\b/i,
     uses: (s) => /\bhow\s+(?:much|many)\b/i.test(s),
   },
   {
@@ -623,6 +631,12 @@ export const GRAMMAR_POINTS: readonly GrammarPoint[] = [
     name: 'relative clauses',
     syllabus: /\brelative clauses?\b/i,
     uses: hasRelativeClause,
+  },
+  {
+    id: 'reported-requests',
+    name: 'reported requests',
+    syllabus: /\breported requests?\b/i,
+    uses: hasReportedRequest,
   },
   {
     id: 'possessive-pronouns',
