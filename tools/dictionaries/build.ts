@@ -10,7 +10,7 @@ import { gunzipSync } from 'node:zlib';
 import initSqlJs from 'sql.js';
 
 import { joinSenses, repairLine, senseDistance } from './clean';
-import { CORE_DIR, commonWords, coreFile, readCore, withCore } from './core';
+import { CORE_DIR, MORE_CORE_DIR, commonWords, coreFile, readCore, withCore } from './core';
 import {
   CONTENT_DIR,
   REPO_DIR,
@@ -510,13 +510,22 @@ function newestInput(language: DictionaryLanguageKey): number {
     .map((name) => join(TOOL_DIR, name))
     .concat(
       join(HANDWRITTEN_DIR, 'common-english.txt'),
+      join(HANDWRITTEN_DIR, 'everyday-core-english.txt'),
       join(HANDWRITTEN_DIR, 'everyday-english.txt'),
       join(HANDWRITTEN_DIR, 'names.tsv'),
       join(REPO_DIR, 'src', 'content', 'readerText.ts'),
       join(REPO_DIR, 'src', 'platform', 'dictionaryQueries.ts'),
       join(REPO_DIR, 'src', 'exercises', 'wordLookup.ts'),
     );
-  const paths = [source, fixes, extra, core, ...code, ...contentFiles(CONTENT_DIR)];
+  const paths = [
+    source,
+    fixes,
+    extra,
+    core,
+    coreFile(language, MORE_CORE_DIR),
+    ...code,
+    ...contentFiles(CONTENT_DIR),
+  ];
   return Math.max(...paths.filter((path) => existsSync(path)).map((path) => statSync(path).mtimeMs));
 }
 
