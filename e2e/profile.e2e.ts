@@ -1,7 +1,7 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
 
 import { launchBrowser, openApp } from './harness';
-import { runClockUntil } from './journeys';
+import { catalogueLessonOrder, runClockUntil } from './journeys';
 
 // Three starred lessons (one of them repeated) and the points of three confirmed runs.
 const KEPT_STATE: Record<string, string> = {
@@ -75,7 +75,11 @@ describe('statistics and profile', () => {
   it('shows the kept progress, opens the documents and switches the interface to French', async () => {
     browser = await launchBrowser();
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 1 });
-    await seedOnce(context, KEPT_STATE);
+    // The kept list is made for the catalogue's own order, whichever lessons come first in it.
+    const order = await catalogueLessonOrder();
+    const keptList = JSON.parse(KEPT_STATE.ArrLevelLesson!) as { theme: { lesson: unknown[] } }[];
+    const lessonOrder = keptList.map((course, i) => (order[i] ?? []).slice(0, course.theme.lesson.length));
+    await seedOnce(context, { ...KEPT_STATE, LessonOrder: JSON.stringify(lessonOrder) });
     const app = await openApp({ browser, context, clock: true });
     const { page } = app;
     // A later run: the launch screen's waits, then the main app.
