@@ -218,9 +218,12 @@ export function languageRows(language: DictionaryLanguageKey, content: ContentWo
   // lower case is a name there.
   const lowered = language === 'arabic' ? lowerCaseHeadwords() : undefined;
   let pruned = 0;
+  // Folded both ways: a core phrase keeps the pronoun's capital ("neither do I").
+  const coreFolded = new Set([...core.keys()].map((word) => word.toLowerCase()));
   for (const word of upstreamWords) {
     // A common word's capitalised row may be the one the list shows ("Monday", "Rugby").
-    if (!rows.has(word) || needed.has(word) || unlisted.has(word) || core.has(word.toLowerCase())) continue;
+    if (!rows.has(word) || needed.has(word) || unlisted.has(word) || coreFolded.has(word.toLowerCase()))
+      continue;
     const name = lowered !== undefined && !word.includes(' ') && !lowered.has(word);
     if (!name && isLearnersHeadword(word, frequency)) continue;
     rows.delete(word);
