@@ -33,6 +33,7 @@ import {
   firstTen,
   meaningOf,
   missingCommonWords,
+  offensiveInFirstTen,
   openBuilt,
   readExpectations,
   searchWords,
@@ -133,6 +134,15 @@ describe.each(DICTIONARY_LANGUAGES)('%s', (language) => {
     try {
       const { share, hidden } = firstTen(db);
       if (share < FIRST_TEN_GOAL) expect(hidden).toEqual([]);
+    } finally {
+      db.close();
+    }
+  });
+
+  it('lists no vulgar, pejorative or archaic headword before a common one in the first ten of a common beginning', async () => {
+    const db = await openBuilt(language);
+    try {
+      expect(offensiveInFirstTen(db).examples).toEqual([]);
     } finally {
       db.close();
     }

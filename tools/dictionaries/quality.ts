@@ -17,7 +17,7 @@ import {
 
 import { OUTPUT_DIR } from './build';
 import { senseDistance } from './clean';
-import { commonWords } from './core';
+import { commonWords, CORE_SEPARATOR } from './core';
 import { splitSenses } from './derive';
 import { offensiveWords } from './frequency';
 import { DICTIONARY_FILES, type DictionaryLanguageKey } from './languages';
@@ -141,7 +141,8 @@ export function offensiveInFirstTen(db: Database, words = commonWords()): Offens
       bad:
         Number(row.rank) > COMMON_RANKS &&
         (offensive.has(String(row.word).toLowerCase()) ||
-          senseDistance(splitSenses(String(row.means))[0]?.text ?? '') >= 2),
+          // A checked meaning leads with its everyday sense; the marked senses behind it are upstream's.
+          senseDistance(splitSenses(String(row.means).split(CORE_SEPARATOR)[0]!)[0]?.text ?? '') >= 2),
     }));
     const last = listed.map((row) => row.bad).lastIndexOf(false);
     const early = listed.slice(0, Math.max(0, last)).find((row) => row.bad);
