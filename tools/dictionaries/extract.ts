@@ -2,7 +2,7 @@
  * Extracts the committed dictionary sources (tools/dictionaries/sources/<language>.tsv.gz) from Debian's
  * packages. Needs, installed with apt-get:
  *   dict-freedict-eng-{ara,ces,deu,fra,ita,por,rus,spa,tur}   the dictionaries
- *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries, to rank senses
+ *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries: rank senses, fill gaps
  *   apertium-eng-spa lttoolbox-dev wspanish                   more Spanish (lt-print), Spanish words
  *   mueller7-dict                                             more Russian
  * Run: npx tsx tools/dictionaries/extract.ts [language…]. Install, test and start never run it.
@@ -19,8 +19,13 @@ import {
   isPhraseUnderHeadword,
   joinSenses,
   muellerReferral,
+  parseHeadLine,
   type Sense,
 } from './clean';
+import { everydayWords, isLearnersHeadword } from './build';
+import { lemmaCandidates } from './derive';
+import { englishFrequency } from './frequency';
+import { invertReverse, type ReverseEntry } from './invert';
 import { readDictd } from './dictd';
 import { DICTIONARY_LANGUAGES, FREEDICT_CODES, type DictionaryLanguageKey } from './languages';
 import { addReverse, rankSenses, senseScore, type ReverseIndex } from './rank';
@@ -108,20 +113,45 @@ export function withoutGluedPhrases(sense: Sense, words: Set<string>): Sense | n
   return items.length > 0 ? { ...sense, text: items.join(', ') } : null;
 }
 
-function reverseIndex(code: string): ReverseIndex | undefined {
+interface Reverse {
+  index: ReverseIndex;
+  entries: ReverseEntry[];
+}
+
+const GENDERS: Record<string, string> = { masc: '(m)', fem: '(f)', neut: '(nt)' };
+
+function reverseDictionary(code: string): Reverse | undefined {
   const name = `freedict-${code}-eng`;
   if (!existsSync(`${DICTD}/${name}.index`)) return undefined;
   const index: ReverseIndex = new Map();
+  const entries: ReverseEntry[] = [];
   for (const { text } of readDictd(DICTD, name)) {
     const entry = cleanFreedictEntry(text);
-    if (entry)
-      addReverse(
-        index,
-        entry.headword,
-        entry.senses.map((sense) => sense.text),
-      );
+    if (!entry) continue;
+    const lines = entry.senses.map((sense) => sense.text);
+    addReverse(index, entry.headword, lines);
+    const tags = parseHeadLine(text.split('\n', 1)[0] ?? '').tags.flatMap((tag) => tag.split(/[,\s]+/));
+    const gender = tags.map((tag) => GENDERS[tag]).find(Boolean);
+    entries.push({ headword: entry.headword, pos: entry.senses[0]?.pos, gender, senses: lines });
   }
-  return index;
+  return { index, entries };
+}
+
+/**
+ * Rows the English–X file lacks, inverted from the X–English one, for headwords the build keeps anyway
+ * (a word a learner meets): the rest would only be pruned again.
+ */
+function invertedRows(reverse: Reverse, code: string, present: Senses): Senses {
+  const frequency = englishFrequency();
+  const everyday = new Set(everydayWords());
+  const rows: Senses = new Map();
+  for (const [english, senses] of invertReverse(reverse.entries, code === 'ara')) {
+    if (present.has(english) || present.has(english.charAt(0).toUpperCase() + english.slice(1))) continue;
+    // "tears" or "knowing": the build points a form to its base's row, which says more than one inversion.
+    if (lemmaCandidates(english).some((base) => present.has(base))) continue;
+    if (everyday.has(english) || isLearnersHeadword(english, frequency)) rows.set(english, senses);
+  }
+  return rows;
 }
 
 function apertiumSpanish(reverse: ReverseIndex | undefined): Senses {
@@ -186,7 +216,8 @@ function spellOutReferrals(senses: Senses): void {
 export function extractLanguage(language: DictionaryLanguageKey): Map<string, string> {
   const code = FREEDICT_CODES[language];
   if (!code) throw new Error(`${language} has no upstream dictionary`);
-  const reverse = reverseIndex(code);
+  const dictionary = reverseDictionary(code);
+  const reverse = dictionary?.index;
   const freedict = freedictSenses(code, language);
   // Mueller's order is a lexicographer's (main sense first), so its senses lead for Russian; Apertium's
   // carry genders and parts of speech, so they lead for Spanish.
@@ -198,6 +229,12 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
         : [freedict];
   const merged: Senses = new Map();
   for (const part of parts) for (const [headword, senses] of part) addSenses(merged, headword, senses);
+  // Spanish–English glues phrases as its English–Spanish twin does ("workout" for "work out").
+  if (dictionary && language !== 'spanish') {
+    const inverted = invertedRows(dictionary, code, merged);
+    for (const [headword, senses] of inverted) merged.set(headword, senses);
+    console.log(`${language}: ${inverted.size} headwords inverted from the ${code}–eng dictionary`);
+  }
   const lines = new Map<string, string>();
   const max = language === 'german' ? GERMAN_MAX_LINE : undefined;
   // English–Italian and English–Spanish file phrases under their first word ("and" → "eccetera" from
