@@ -138,21 +138,22 @@ function reverseDictionary(code: string): Reverse | undefined {
 }
 
 /**
- * Rows the English–X file lacks, inverted from the X–English one, for headwords the build keeps anyway
- * (a word a learner meets): the rest would only be pruned again.
+ * What the X–English dictionary gives for English headwords the build keeps anyway (a word a learner
+ * meets: the rest would only be pruned again). "tears" or "knowing" are left to the build, which points
+ * a form to its base's row.
  */
 function invertedRows(reverse: Reverse, code: string, present: Senses): Senses {
   const frequency = englishFrequency();
   const everyday = new Set(everydayWords());
   const rows: Senses = new Map();
   for (const [english, senses] of invertReverse(reverse.entries, code === 'ara')) {
-    if (present.has(english) || present.has(english.charAt(0).toUpperCase() + english.slice(1))) continue;
-    // "tears" or "knowing": the build points a form to its base's row, which says more than one inversion.
     if (lemmaCandidates(english).some((base) => present.has(base))) continue;
     if (everyday.has(english) || isLearnersHeadword(english, frequency)) rows.set(english, senses);
   }
   return rows;
 }
+
+const hasCapital = (senses: Senses, word: string) => senses.has(word.charAt(0).toUpperCase() + word.slice(1));
 
 function apertiumSpanish(reverse: ReverseIndex | undefined): Senses {
   const listing = execFileSync('lt-print', [APERTIUM_BIDIX], { maxBuffer: 64 * 1024 * 1024 }).toString(
@@ -231,9 +232,13 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
   for (const part of parts) for (const [headword, senses] of part) addSenses(merged, headword, senses);
   // Spanish–English glues phrases as its English–Spanish twin does ("workout" for "work out").
   if (dictionary && language !== 'spanish') {
-    const inverted = invertedRows(dictionary, code, merged);
-    for (const [headword, senses] of inverted) merged.set(headword, senses);
-    console.log(`${language}: ${inverted.size} headwords inverted from the ${code}–eng dictionary`);
+    let filled = 0;
+    for (const [headword, senses] of invertedRows(dictionary, code, merged)) {
+      if (merged.has(headword) || hasCapital(merged, headword)) continue;
+      merged.set(headword, senses);
+      filled += 1;
+    }
+    console.log(`${language}: ${filled} headwords filled from the ${code}–eng dictionary`);
   }
   const lines = new Map<string, string>();
   const max = language === 'german' ? GERMAN_MAX_LINE : undefined;

@@ -90,8 +90,7 @@ export function invertReverse(entries: Iterable<ReverseEntry>, lowerFirst = fals
   const rows = new Map<string, Sense[]>();
   for (const [english, candidates] of byEnglish) {
     candidates.sort(
-      (a, b) =>
-        a.position - b.position || b.often - a.often || a.meanings - b.meanings || a.order - b.order,
+      (a, b) => a.position - b.position || b.often - a.often || a.meanings - b.meanings || a.order - b.order,
     );
     const senses: Sense[] = [];
     for (const candidate of candidates.slice(0, INVERTED_WORDS)) {

@@ -60,8 +60,10 @@ export function senseScore(headword: string, sense: Sense, reverse: ReverseIndex
 }
 
 /**
- * Best-confirmed senses first, upstream order otherwise; a sense adding no new word is dropped, and so is
- * an unconfirmed one that `drop` rejects (for files known to file phrases under their first word).
+ * Best-confirmed senses first, upstream order otherwise; a sense adding no new word
+ * is dropped, and so is an unconfirmed one that `drop` rejects (for files known to file phrases under
+ * their first word). A sense that only names another headword's form ("wound: wind") follows the
+ * word's own senses when it has a noun of its own.
  */
 export function rankSenses(
   headword: string,
@@ -69,14 +71,19 @@ export function rankSenses(
   reverse?: ReverseIndex,
   drop?: (sense: Sense) => boolean,
 ): Sense[] {
-  if (!reverse) return dedupe(senses);
-  let scored = senses.map((sense, order) => ({ sense, order, score: senseScore(headword, sense, reverse) }));
+  const index = reverse ?? new Map<string, string[]>();
+  let scored = senses.map((sense, order) => ({ sense, order, score: senseScore(headword, sense, index) }));
   if (drop && scored.some((item) => item.score > 0)) {
     scored = scored.filter((item) => item.score > 0 || !drop(item.sense));
   }
-  return dedupe(scored.sort((a, b) => b.score - a.score || a.order - b.order).map((item) => item.sense));
+  const noun = senses.some((sense) => !sense.formOf && sense.pos === '(n)');
+  const form = (sense: Sense) => (noun && sense.formOf ? 1 : 0);
+  return dedupe(
+    scored
+      .sort((a, b) => form(a.sense) - form(b.sense) || b.score - a.score || a.order - b.order)
+      .map((item) => item.sense),
+  );
 }
-
 /** A later sense keeps only the words no earlier sense gave ("casa; casa, cámara" → "casa; cámara"). */
 function dedupe(ranked: Sense[]): Sense[] {
   const seen = new Set<string>();
