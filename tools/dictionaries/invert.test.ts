@@ -1,0 +1,90 @@
+import { englishMeanings, invertReverse, type ReverseEntry } from './invert';
+
+const entry = (headword: string, senses: string[], pos?: string, gender?: string): ReverseEntry => ({
+  headword,
+  senses,
+  pos,
+  gender,
+});
+
+/** Each inverted row as "english: line", the senses joined as a learner reads them. */
+function rows(entries: ReverseEntry[], lowerFirst = false): Record<string, string> {
+  return Object.fromEntries(
+    [...invertReverse(entries, lowerFirst)].map(([english, senses]) => [
+      english,
+      senses.map((sense) => (sense.pos ? `${sense.pos} ${sense.text}` : sense.text)).join('; '),
+    ]),
+  );
+}
+
+describe('rows read backwards out of an X–English dictionary', () => {
+  it.each([
+    [
+      'a plain word gives its English first sense',
+      [entry('singhiozzo', ['hiccup'])],
+      { hiccup: 'singhiozzo' },
+    ],
+    [
+      'only the first sense is trusted: "sob" is a later one',
+      [entry('sanglot', ['hiccup', 'sob'], '(n)', '(m)')],
+      { hiccup: '(n) sanglot (m)' },
+    ],
+    [
+      'every alternative of the first sense counts, "to" dropped',
+      [entry('starnutire', ['to sneeze, to sternutate'], '(v)')],
+      { sneeze: '(v) starnutire', sternutate: '(v) starnutire' },
+    ],
+    [
+      'a phrase longer than three words, a bracket or a cut-off word is no headword',
+      [
+        entry('avere il singhiozzo da ore', ['hiccup']),
+        entry('Haus…', ['domestic']),
+        entry('casa (di campagna)', ['cottage']),
+      ],
+      {},
+    ],
+    [
+      'an English definition or name is no headword',
+      [
+        entry('nonna', ['the mother of one of your parents']),
+        entry('Parigi', ['Paris']),
+        entry('FBI', ['FBI']),
+      ],
+      {},
+    ],
+    [
+      'entries sharing a headword are one: a meaning behind another entry is no first sense',
+      [entry('Störung', ['operational failure']), entry('Störung', ['hiccup'])],
+      { 'operational failure': 'Störung' },
+    ],
+  ])('%s', (_case, entries, expected) => {
+    expect(rows(entries)).toEqual(expected);
+  });
+
+  it('ranks several X words by how early, then how often they give the word, then the more specific', () => {
+    const line = rows([
+      entry('cambiamento', ['variation, change']),
+      entry('spiccioli', ['change', 'coins', 'small money']),
+      entry('cambio', ['change', 'exchange', 'change']),
+      entry('mutamento', ['change']),
+    ]).change;
+    // cambio gives "change" first and twice; mutamento means only that; spiccioli has three meanings.
+    expect(line).toBe('cambio, mutamento, spiccioli');
+  });
+
+  it('groups the X words by part of speech, the best ranked first', () => {
+    expect(
+      rows([
+        entry('ferire', ['to wound'], '(v)'),
+        entry('ferita', ['wound', 'injury'], '(n)', '(f)'),
+        entry('piaga', ['wound, sore'], '(n)', '(f)'),
+      ]).wound,
+    ).toBe('(v) ferire; (n) ferita (f), piaga (f)');
+  });
+
+  it('lowers a file that capitalises every meaning, but keeps abbreviations out', () => {
+    expect(englishMeanings('Toaster, FBI, Ice cream')).toEqual([]);
+    expect(englishMeanings('Toaster, FBI, Ice cream', true)).toEqual(['toaster', 'ice cream']);
+    expect(rows([entry('المحمصة', ['Toaster'])], true)).toEqual({ toaster: 'المحمصة' });
+  });
+});
