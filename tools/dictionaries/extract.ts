@@ -4,6 +4,8 @@
  *   dict-freedict-eng-{ara,ces,deu,fra,ita,por,rus,spa,tur}   the dictionaries
  *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries: rank senses, fill gaps
  *   apertium-eng-spa lttoolbox-dev wspanish                   more Spanish (lt-print), Spanish words
+ *   apertium-{spa-ita,spa-cat,cat-ita,es-pt,por-cat,fr-es,fra-cat}, lttoolbox (lt-proc)
+ *                                                             French, Italian, Portuguese over Spanish
  *   mueller7-dict                                             more Russian
  * Run: npx tsx tools/dictionaries/extract.ts [language…]. Install, test and start never run it.
  */
@@ -12,7 +14,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { apertiumSenses, pairsFromListing } from './apertium';
+import { apertiumSenses, feminineForm, pairsFromListing } from './apertium';
 import {
   cleanFreedictEntry,
   cleanMuellerEntry,
@@ -22,10 +24,11 @@ import {
   parseHeadLine,
   type Sense,
 } from './clean';
-import { everydayWords, isLearnersHeadword } from './build';
+import { everydayWords, inputFiles, isLearnersHeadword, parseTsv } from './build';
 import { lemmaCandidates } from './derive';
 import { englishFrequency } from './frequency';
 import { invertReverse, type ReverseEntry } from './invert';
+import { pivotRows, type Route } from './pivot';
 import { readDictd } from './dictd';
 import { DICTIONARY_LANGUAGES, FREEDICT_CODES, type DictionaryLanguageKey } from './languages';
 import { addReverse, rankSenses, senseScore, type ReverseIndex } from './rank';
@@ -138,22 +141,70 @@ function reverseDictionary(code: string): Reverse | undefined {
 }
 
 /**
- * What the X–English dictionary gives for English headwords the build keeps anyway (a word a learner
- * meets: the rest would only be pruned again). "tears" or "knowing" are left to the build, which points
- * a form to its base's row.
+ * Which English headwords a file lacks that the build would keep (a word a learner meets: the rest
+ * would only be pruned again). A word written by hand for the language says it better, and only stands
+ * where upstream has no row; "tears" or "knowing" are left to the build, which points a form to its
+ * base's row.
  */
-function invertedRows(reverse: Reverse, code: string, present: Senses): Senses {
+function gapTest(language: DictionaryLanguageKey, present: Senses): (english: string) => boolean {
   const frequency = englishFrequency();
   const everyday = new Set(everydayWords());
+  const handwritten = parseTsv(readFileSync(inputFiles(language).extra, 'utf8'));
+  return (english) =>
+    !present.has(english) &&
+    !present.has(english.charAt(0).toUpperCase() + english.slice(1)) &&
+    !handwritten.has(english) &&
+    !lemmaCandidates(english).some((base) => present.has(base)) &&
+    (everyday.has(english) || isLearnersHeadword(english, frequency));
+}
+
+/** English headwords the file lacks, as the X–English dictionary gives them. */
+function invertedRows(
+  language: DictionaryLanguageKey,
+  reverse: Reverse,
+  code: string,
+  present: Senses,
+): Senses {
+  const isGap = gapTest(language, present);
   const rows: Senses = new Map();
-  for (const [english, senses] of invertReverse(reverse.entries, code === 'ara')) {
-    if (lemmaCandidates(english).some((base) => present.has(base))) continue;
-    if (everyday.has(english) || isLearnersHeadword(english, frequency)) rows.set(english, senses);
-  }
+  for (const [english, senses] of invertReverse(reverse.entries, code === 'ara'))
+    if (isGap(english)) rows.set(english, senses);
   return rows;
 }
 
-const hasCapital = (senses: Senses, word: string) => senses.has(word.charAt(0).toUpperCase() + word.slice(1));
+const bidix = (pair: string, name = pair) => `/usr/share/apertium/apertium-${pair}/${name}.autobil.bin`;
+const ENGLISH_SPANISH = bidix('eng-spa');
+const SPANISH_CATALAN = bidix('spa-cat');
+// Both routes run through GPL-2 data only (English–Spanish is GPL-2 only), so a file keeps one licence;
+// Portuguese is Brazilian, as the course is.
+const PIVOT_ROUTES: Partial<Record<DictionaryLanguageKey, Route[]>> = {
+  italian: [
+    { steps: [ENGLISH_SPANISH, bidix('spa-ita')] },
+    { steps: [ENGLISH_SPANISH, SPANISH_CATALAN, bidix('cat-ita')] },
+  ],
+  portuguese: [
+    { steps: [ENGLISH_SPANISH, bidix('es-pt', 'es-pt_BR')] },
+    { steps: [ENGLISH_SPANISH, SPANISH_CATALAN, bidix('por-cat', 'cat-por_BR')] },
+  ],
+  french: [
+    { steps: [ENGLISH_SPANISH, bidix('fr-es', 'es-fr')] },
+    { steps: [ENGLISH_SPANISH, SPANISH_CATALAN, bidix('fra-cat', 'cat-fra')] },
+  ],
+};
+
+/** English headwords the file and its reverse both lack, carried over Apertium's dictionaries. */
+function pivotedRows(language: DictionaryLanguageKey, routes: Route[], present: Senses): Senses {
+  const isGap = gapTest(language, present);
+  const wanted = [...new Set([...englishFrequency().keys(), ...everydayWords()])].filter(isGap);
+  const rows = pivotRows(wanted, routes);
+  // Apertium files a girl under "ragazzo" with a feminine tag, as it does in Spanish.
+  for (const [english, senses] of rows)
+    for (const sense of senses) {
+      const [lemma = '', ...tags] = sense.text.split(' ');
+      if (tags.includes('(f)')) sense.text = [feminineForm(english, lemma), ...tags].join(' ');
+    }
+  return rows;
+}
 
 function apertiumSpanish(reverse: ReverseIndex | undefined): Senses {
   const listing = execFileSync('lt-print', [APERTIUM_BIDIX], { maxBuffer: 64 * 1024 * 1024 }).toString(
@@ -232,13 +283,15 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
   for (const part of parts) for (const [headword, senses] of part) addSenses(merged, headword, senses);
   // Spanish–English glues phrases as its English–Spanish twin does ("workout" for "work out").
   if (dictionary && language !== 'spanish') {
-    let filled = 0;
-    for (const [headword, senses] of invertedRows(dictionary, code, merged)) {
-      if (merged.has(headword) || hasCapital(merged, headword)) continue;
-      merged.set(headword, senses);
-      filled += 1;
-    }
-    console.log(`${language}: ${filled} headwords filled from the ${code}–eng dictionary`);
+    const inverted = invertedRows(language, dictionary, code, merged);
+    for (const [headword, senses] of inverted) merged.set(headword, senses);
+    console.log(`${language}: ${inverted.size} headwords filled from the ${code}–eng dictionary`);
+  }
+  const routes = PIVOT_ROUTES[language];
+  if (routes) {
+    const pivoted = pivotedRows(language, routes, merged);
+    for (const [headword, senses] of pivoted) merged.set(headword, senses);
+    console.log(`${language}: ${pivoted.size} headwords filled over Apertium's dictionaries`);
   }
   const lines = new Map<string, string>();
   const max = language === 'german' ? GERMAN_MAX_LINE : undefined;
