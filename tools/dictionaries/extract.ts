@@ -281,8 +281,9 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
         : [freedict];
   const merged: Senses = new Map();
   for (const part of parts) for (const [headword, senses] of part) addSenses(merged, headword, senses);
-  // Spanish–English glues phrases as its English–Spanish twin does ("workout" for "work out").
-  if (dictionary && language !== 'spanish') {
+  // Spanish–English glues phrases as its English–Spanish twin does ("workout" for "work out"); German–
+  // English is the same Ding data read the other way, whose extra rows are participles ("wegjagend").
+  if (dictionary && language !== 'spanish' && language !== 'german') {
     const inverted = invertedRows(language, dictionary, code, merged);
     for (const [headword, senses] of inverted) merged.set(headword, senses);
     console.log(`${language}: ${inverted.size} headwords filled from the ${code}–eng dictionary`);

@@ -53,9 +53,14 @@ describe('rows read backwards out of an X–English dictionary', () => {
       {},
     ],
     [
+      'a phrase stands only as the one meaning of its X word',
+      [entry('déménager', ['move house']), entry('in', ['at home, in, inside'])],
+      { 'move house': 'déménager', in: 'in', inside: 'in' },
+    ],
+    [
       'entries sharing a headword are one: a meaning behind another entry is no first sense',
-      [entry('Störung', ['operational failure']), entry('Störung', ['hiccup'])],
-      { 'operational failure': 'Störung' },
+      [entry('Störung', ['disturbance']), entry('Störung', ['hiccup'])],
+      { disturbance: 'Störung' },
     ],
   ])('%s', (_case, entries, expected) => {
     expect(rows(entries)).toEqual(expected);

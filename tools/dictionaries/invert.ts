@@ -1,7 +1,8 @@
 /**
  * English headwords an English–X file lacks, read backwards out of the X–English dictionary: "singhiozzo –
  * hiccup" gives hiccup → singhiozzo. Only inversions a learner can trust are kept: the English word is in
- * the reverse entry's first sense, and the X word is a plain headword, not a phrase or a definition.
+ * the reverse entry's first sense (a phrase its only meaning), and the X word is a plain headword, not
+ * a phrase or a definition.
  */
 import type { Sense } from './clean';
 
@@ -75,6 +76,8 @@ export function invertReverse(entries: Iterable<ReverseEntry>, lowerFirst = fals
     const all = [...new Set(senses.flat())];
     const text = entry.gender ? `${entry.headword} ${entry.gender}` : entry.headword;
     for (const english of new Set(first)) {
+      // "at home" from "in", "at the" from "au": a phrase stands only as an X word's one meaning.
+      if (english.includes(' ') && all.length > 1) continue;
       const list = byEnglish.get(english) ?? [];
       list.push({
         text,
