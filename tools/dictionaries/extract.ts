@@ -31,7 +31,7 @@ import { invertReverse, type ReverseEntry } from './invert';
 import { pivotRows, type Route } from './pivot';
 import { readDictd } from './dictd';
 import { DICTIONARY_LANGUAGES, FREEDICT_CODES, type DictionaryLanguageKey } from './languages';
-import { addReverse, rankSenses, senseScore, type ReverseIndex } from './rank';
+import { addReverse, alternatives, rankSenses, senseScore, type ReverseIndex } from './rank';
 
 const DICTD = '/usr/share/dictd';
 // Debian's wspanish: English–Spanish FreeDict glues the words of its phrases ("estarsentado").
@@ -192,11 +192,9 @@ const PIVOT_ROUTES: Partial<Record<DictionaryLanguageKey, Route[]>> = {
   ],
 };
 
-/** English headwords the file and its reverse both lack, carried over Apertium's dictionaries. */
-function pivotedRows(language: DictionaryLanguageKey, routes: Route[], present: Senses): Senses {
-  const isGap = gapTest(language, present);
-  const wanted = [...new Set([...englishFrequency().keys(), ...everydayWords()])].filter(isGap);
-  const rows = pivotRows(wanted, routes);
+/** What Apertium's agreeing routes give the English words. */
+function pivotedRows(routes: Route[], words: readonly string[]): Senses {
+  const rows = pivotRows(words, routes);
   // Apertium files a girl under "ragazzo" with a feminine tag, as it does in Spanish.
   for (const [english, senses] of rows)
     for (const sense of senses) {
@@ -289,10 +287,18 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
     console.log(`${language}: ${inverted.size} headwords filled from the ${code}–eng dictionary`);
   }
   const routes = PIVOT_ROUTES[language];
+  let pivoted: Senses = new Map();
   if (routes) {
-    const pivoted = pivotedRows(language, routes, merged);
-    for (const [headword, senses] of pivoted) merged.set(headword, senses);
-    console.log(`${language}: ${pivoted.size} headwords filled over Apertium's dictionaries`);
+    const isGap = gapTest(language, merged);
+    const gaps = [...new Set([...englishFrequency().keys(), ...everydayWords()])].filter(isGap);
+    pivoted = pivotedRows(routes, [...merged.keys(), ...gaps]);
+    let filled = 0;
+    for (const word of gaps) {
+      const senses = pivoted.get(word);
+      if (senses) merged.set(word, senses);
+      if (senses) filled += 1;
+    }
+    console.log(`${language}: ${filled} headwords filled over Apertium's dictionaries`);
   }
   const lines = new Map<string, string>();
   const max = language === 'german' ? GERMAN_MAX_LINE : undefined;
@@ -303,7 +309,18 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
       ? (sense: Sense) => sense.from === 'freedict'
       : undefined;
   const ranked: Senses = new Map();
-  for (const [headword, senses] of merged) ranked.set(headword, rankSenses(headword, senses, reverse, drop));
+  for (const [headword, senses] of merged) {
+    // The word Apertium's routes agree on confirms a sense as the reverse dictionary does; a line
+    // with no confirmed sense gains it, and it leads.
+    const carried = pivoted.get(headword) ?? [];
+    const confirmed = new Set(carried.map((sense) => alternatives(sense.text)[0] ?? ''));
+    const unconfirmed =
+      carried !== senses &&
+      carried.length > 0 &&
+      !senses.some((sense) => senseScore(headword, sense, reverse ?? new Map(), confirmed) > 0);
+    const all = unconfirmed ? [...senses, ...carried] : senses;
+    ranked.set(headword, rankSenses(headword, all, reverse, drop, confirmed));
+  }
   if (language === 'turkish') spellOutReferrals(ranked);
   for (const [headword, senses] of ranked) {
     const means = joinSenses(senses, max);

@@ -21,23 +21,23 @@ describe('rows read backwards out of an X–English dictionary', () => {
   it.each([
     [
       'a plain word gives its English first sense',
-      [entry('singhiozzo', ['hiccup'])],
-      { hiccup: 'singhiozzo' },
+      [entry('ombrello', ['umbrella'])],
+      { umbrella: 'ombrello' },
     ],
     [
-      'only the first sense is trusted: "sob" is a later one',
-      [entry('sanglot', ['hiccup', 'sob'], '(n)', '(m)')],
-      { hiccup: '(n) sanglot (m)' },
+      'only the first sense is trusted: "parasol" is a later one',
+      [entry('parapluie', ['umbrella', 'parasol'], '(n)', '(m)')],
+      { umbrella: '(n) parapluie (m)' },
     ],
     [
       'every alternative of the first sense counts, "to" dropped',
-      [entry('starnutire', ['to sneeze, to sternutate'], '(v)')],
-      { sneeze: '(v) starnutire', sternutate: '(v) starnutire' },
+      [entry('sbadigliare', ['to yawn, to gape'], '(v)')],
+      { yawn: '(v) sbadigliare', gape: '(v) sbadigliare' },
     ],
     [
       'a phrase longer than three words, a bracket or a cut-off word is no headword',
       [
-        entry('avere il singhiozzo da ore', ['hiccup']),
+        entry('avere sonno da ore', ['sleepy']),
         entry('Haus…', ['domestic']),
         entry('casa (di campagna)', ['cottage']),
       ],
@@ -59,7 +59,7 @@ describe('rows read backwards out of an X–English dictionary', () => {
     ],
     [
       'entries sharing a headword are one: a meaning behind another entry is no first sense',
-      [entry('Störung', ['disturbance']), entry('Störung', ['hiccup'])],
+      [entry('Störung', ['disturbance']), entry('Störung', ['setback'])],
       { disturbance: 'Störung' },
     ],
   ])('%s', (_case, entries, expected) => {
@@ -80,16 +80,16 @@ describe('rows read backwards out of an X–English dictionary', () => {
   it('groups the X words by part of speech, the best ranked first', () => {
     expect(
       rows([
-        entry('ferire', ['to wound'], '(v)'),
-        entry('ferita', ['wound', 'injury'], '(n)', '(f)'),
-        entry('piaga', ['wound, sore'], '(n)', '(f)'),
-      ]).wound,
-    ).toBe('(v) ferire; (n) ferita (f), piaga (f)');
+        entry('tagliare', ['to cut'], '(v)'),
+        entry('taglio', ['cut', 'slice'], '(n)', '(m)'),
+        entry('incisione', ['cut, engraving'], '(n)', '(f)'),
+      ]).cut,
+    ).toBe('(v) tagliare; (n) taglio (m), incisione (f)');
   });
 
   it('lowers a file that capitalises every meaning, but keeps abbreviations out', () => {
-    expect(englishMeanings('Toaster, FBI, Ice cream')).toEqual([]);
-    expect(englishMeanings('Toaster, FBI, Ice cream', true)).toEqual(['toaster', 'ice cream']);
-    expect(rows([entry('المحمصة', ['Toaster'])], true)).toEqual({ toaster: 'المحمصة' });
+    expect(englishMeanings('Kettle, FBI, Ice cream')).toEqual([]);
+    expect(englishMeanings('Kettle, FBI, Ice cream', true)).toEqual(['kettle', 'ice cream']);
+    expect(rows([entry('الغلاية', ['Kettle'])], true)).toEqual({ kettle: 'الغلاية' });
   });
 });

@@ -1,6 +1,6 @@
 /**
- * English headwords an English–X file lacks, read backwards out of the X–English dictionary: "singhiozzo –
- * hiccup" gives hiccup → singhiozzo. Only inversions a learner can trust are kept: the English word is in
+ * English headwords an English–X file lacks, read backwards out of the X–English dictionary: "ombrello –
+ * umbrella" gives umbrella → ombrello. Only inversions a learner can trust are kept: the English word is in
  * the reverse entry's first sense (a phrase its only meaning), and the X word is a plain headword, not
  * a phrase or a definition.
  */
@@ -36,8 +36,8 @@ interface Candidate {
 const BRACKETED = /\([^)]*\)|\[[^\]]*\]|\{[^}]*\}|<[^>]*>/g;
 
 /**
- * The English meanings a reverse sense line offers, as headwords ("to sneeze" is "sneeze"). A capitalised
- * one is a name ("Paris") unless the file capitalises every line (`lowerFirst`: "Toaster"); one in
+ * The English meanings a reverse sense line offers, as headwords ("to yawn" is "yawn"). A capitalised
+ * one is a name ("Paris") unless the file capitalises every line (`lowerFirst`: "Kettle"); one in
  * capitals is an abbreviation either way ("FBI").
  */
 export function englishMeanings(line: string, lowerFirst = false): string[] {

@@ -3,31 +3,31 @@ import { lemmaOf, parseBilingual, pivotRows, type Lookup } from './pivot';
 /** Transducers as tables: unit → its translations, the default first. */
 const TABLES: Record<string, Record<string, string[]>> = {
   'eng-spa': {
-    'toaster<n>': ['tostadora<n><f>'],
-    'wound<n>': ['herida<n><f>'],
-    'wound<vblex>': ['herir<vblex>'],
+    'kettle<n>': ['hervidor<n><m>'],
+    'cut<n>': ['corte<n><m>'],
+    'cut<vblex>': ['cortar<vblex>'],
     'lamp<n>': ['lámpara<n><f>'],
     'cup<n>': ['taza<n><f>'],
-    'toothache<n>': ['dolor# de muelas<n><m>'],
+    'headache<n>': ['dolor# de cabeza<n><m>'],
   },
   'spa-ita': {
-    'tostadora<n><f>': ['tostapane<n><m>'],
-    'herida<n><f>': ['ferita<n><f>', 'piaga<n><f>'],
-    'herir<vblex>': ['ferire<vblex>'],
+    'hervidor<n><m>': ['bollitore<n><m>'],
+    'corte<n><m>': ['taglio<n><m>', 'corte<n><f>'],
+    'cortar<vblex>': ['tagliare<vblex>'],
     'lámpara<n><f>': ['lampada<n><f>'],
     'taza<n><f>': ['tazza<n><f>'],
   },
   'spa-cat': {
-    'tostadora<n><f>': ['torradora<n><f>'],
-    'herida<n><f>': ['ferida<n><f>'],
-    'herir<vblex>': ['ferir<vblex>'],
+    'hervidor<n><m>': ['bullidor<n><m>'],
+    'corte<n><m>': ['tall<n><m>'],
+    'cortar<vblex>': ['tallar<vblex>'],
     'lámpara<n><f>': ['llum<n><m>'],
     'taza<n><f>': ['tassa<n><f>'],
   },
   'cat-ita': {
-    'torradora<n><f>': ['tostapane<n><m>'],
-    'ferida<n><f>': ['ferita<n><f>'],
-    'ferir<vblex>': ['ferire<vblex>'],
+    'bullidor<n><m>': ['bollitore<n><m>'],
+    'tall<n><m>': ['taglio<n><m>'],
+    'tallar<vblex>': ['tagliare<vblex>'],
     'llum<n><m>': ['luce<n><f>'],
     'tassa<n><f>': ['tazza<n><m>'],
   },
@@ -47,13 +47,13 @@ const shown = (rows: ReturnType<typeof pivotRows>) =>
 
 describe('rows carried over two routes of bilingual dictionaries', () => {
   it.each([
-    ['both routes agree: kept, with its gender', ['toaster'], { toaster: '(n) tostapane (m)' }],
-    ['one sense per part of speech that agrees', ['wound'], { wound: '(n) ferita (f); (v) ferire' }],
+    ['both routes agree: kept, with its gender', ['kettle'], { kettle: '(n) bollitore (m)' }],
+    ['one sense per part of speech that agrees', ['cut'], { cut: '(n) taglio (m); (v) tagliare' }],
     ['a gender the routes disagree on is left out', ['cup'], { cup: '(n) tazza' }],
     ['the routes part ways (lampada, luce): left out', ['lamp'], {}],
     [
       'a word no dictionary knows, or a phrase a step cannot carry on: left out',
-      ['sunburn', 'toothache'],
+      ['frostbite', 'headache'],
       {},
     ],
     ['a capitalised or spaced headword is not asked', ['Lamp', 'ice cream'], {}],
@@ -63,7 +63,7 @@ describe('rows carried over two routes of bilingual dictionaries', () => {
 
   it('asks each transducer once for all the units of a step', () => {
     calls.length = 0;
-    pivotRows(['toaster', 'wound', 'lamp'], routes, lookup);
+    pivotRows(['kettle', 'cut', 'lamp'], routes, lookup);
     // English–Spanish twice (once per route), Spanish–Italian, Spanish–Catalan, Catalan–Italian.
     expect(calls).toHaveLength(5);
     expect(calls[0]).toHaveLength(12);

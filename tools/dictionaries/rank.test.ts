@@ -11,40 +11,38 @@ const texts = (senses: Sense[]) => senses.map((sense) => sense.text);
 
 describe('the senses a learner reads first', () => {
   const reverse = reverseOf({
-    похмелье: ['hangover'],
-    пережиток: ['survival', 'relic', 'hangover'],
-    kocovina: ['hangover'],
-    Blase: ['bubble', 'blister'],
-    Hautblase: ['blister'],
-    Beobachterstand: ['observation post'],
-    kiracı: ['tenant, lodger'],
-    'mülk sahibi': ['owner'],
+    весна: ['spring'],
+    пружина: ['coil', 'spring'],
+    Maus: ['mouse'],
+    Eingabegerät: ['input device'],
+    sürücü: ['driver, motorist'],
+    'araç sahibi': ['vehicle owner'],
   });
 
   it.each([
     [
       'a sense whose word means the headword first comes before one that means it later',
-      'hangover',
-      [{ text: 'пережиток' }, { text: 'наследие (прошлого)' }, { text: 'похмелье' }],
-      ['похмелье', 'пережиток', 'наследие (прошлого)'],
+      'spring',
+      [{ text: 'пружина' }, { text: 'родник' }, { text: 'весна' }],
+      ['весна', 'пружина', 'родник'],
     ],
     [
       'a confirmed everyday sense comes before an unconfirmed specialist one',
-      'blister',
-      [{ text: 'Beobachterstand (m) [mil.]' }, { text: 'Hautblase (f), Blase (f) [med.]' }],
-      ['Hautblase (f), Blase (f) [med.]', 'Beobachterstand (m) [mil.]'],
+      'mouse',
+      [{ text: 'Eingabegerät (nt) [comp.]' }, { text: 'Maus (f), Mäuschen (nt) [zool.]' }],
+      ['Maus (f), Mäuschen (nt) [zool.]', 'Eingabegerät (nt) [comp.]'],
     ],
     [
       'the confirmed word leads even when upstream gives the owner first',
-      'tenant',
-      [{ text: 'mülk sahibi' }, { text: 'kiracı' }, { text: 'sakin' }],
-      ['kiracı', 'mülk sahibi', 'sakin'],
+      'driver',
+      [{ text: 'araç sahibi' }, { text: 'sürücü' }, { text: 'şoför' }],
+      ['sürücü', 'araç sahibi', 'şoför'],
     ],
     [
       'unconfirmed senses keep the upstream order',
-      'tenant',
-      [{ text: 'sakin' }, { text: 'oturan kimse' }],
-      ['sakin', 'oturan kimse'],
+      'driver',
+      [{ text: 'şoför' }, { text: 'kullanan kimse' }],
+      ['şoför', 'kullanan kimse'],
     ],
   ])('%s', (_case, headword, senses, expected) => {
     expect(texts(rankSenses(headword, senses, reverse))).toEqual(expected);
@@ -53,33 +51,44 @@ describe('the senses a learner reads first', () => {
   it.each([
     [
       'a form of another verb follows the word’s own noun',
+      'saw',
       [
-        { text: 'wind: döndürmek', formOf: 'wind' },
-        { pos: '(n)', text: 'yara' },
-        { pos: '(v)', text: 'yaralamak' },
+        { text: 'see: görmek', formOf: 'see' },
+        { pos: '(n)', text: 'testere' },
+        { pos: '(v)', text: 'testere ile kesmek' },
       ],
-      ['yara', 'yaralamak', 'wind: döndürmek'],
+      ['testere', 'testere ile kesmek', 'see: görmek'],
     ],
     [
       'without a noun of its own, the form keeps its place',
+      'found',
       [
         { pos: '(v)', text: 'прош. вр. от find', formOf: 'find' },
         { pos: '(v)', text: 'основывать' },
       ],
       ['прош. вр. от find', 'основывать'],
     ],
-  ] as [string, Sense[], string[]][])(
+  ] as [string, string, Sense[], string[]][])(
     '%s, with or without a reverse dictionary',
-    (_case, senses, expected) => {
-      expect(texts(rankSenses('wound', senses))).toEqual(expected);
-      expect(texts(rankSenses('wound', senses, reverse))).toEqual(expected);
+    (_case, headword, senses, expected) => {
+      expect(texts(rankSenses(headword, senses))).toEqual(expected);
+      expect(texts(rankSenses(headword, senses, reverse))).toEqual(expected);
     },
   );
 
   it('puts a sense that opens with a field label after plain ones without a reverse dictionary too', () => {
-    expect(texts(rankSenses('sleeve', [{ text: '[тех.] муфта' }, { text: 'рукав' }]))).toEqual([
-      'рукав',
-      '[тех.] муфта',
+    expect(texts(rankSenses('bush', [{ text: '[тех.] втулка' }, { text: 'куст' }]))).toEqual([
+      'куст',
+      '[тех.] втулка',
+    ]);
+  });
+
+  it('counts a word known by other means to translate the headword as confirmed, like the reverse', () => {
+    const senses: Sense[] = [{ text: 'poix (f), brai (m)' }, { text: 'terrain (m)' }];
+    expect(texts(rankSenses('pitch', senses, reverse))).toEqual(['poix (f), brai (m)', 'terrain (m)']);
+    expect(texts(rankSenses('pitch', senses, reverse, undefined, new Set(['terrain'])))).toEqual([
+      'terrain (m)',
+      'poix (f), brai (m)',
     ]);
   });
 
@@ -87,9 +96,9 @@ describe('the senses a learner reads first', () => {
     const drop = (sense: Sense) => sense.from === 'freedict';
     const senses: Sense[] = [
       { text: 'eccetera', from: 'freedict' },
-      { text: 'kiracı' },
-      { text: 'mülk sahibi', from: 'freedict' },
+      { text: 'sürücü' },
+      { text: 'araç sahibi', from: 'freedict' },
     ];
-    expect(texts(rankSenses('tenant', senses, reverse, drop))).toEqual(['kiracı']);
+    expect(texts(rankSenses('driver', senses, reverse, drop))).toEqual(['sürücü']);
   });
 });
