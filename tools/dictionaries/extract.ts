@@ -2,8 +2,10 @@
  * Extracts the committed dictionary sources (tools/dictionaries/sources/<language>.tsv.gz) from Debian's
  * packages. Needs, installed with apt-get:
  *   dict-freedict-eng-{ara,ces,deu,fra,ita,por,rus,spa,tur}   the dictionaries
- *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries, to rank senses
+ *   dict-freedict-{ara,ces,deu,fra,ita,por,spa,tur}-eng       reverse dictionaries: rank senses, fill gaps
  *   apertium-eng-spa lttoolbox-dev wspanish                   more Spanish (lt-print), Spanish words
+ *   apertium-{spa-ita,spa-cat,cat-ita,es-pt,por-cat,fr-es,fra-cat}, lttoolbox (lt-proc)
+ *                                                             French, Italian, Portuguese over Spanish
  *   mueller7-dict                                             more Russian
  * Run: npx tsx tools/dictionaries/extract.ts [language…]. Install, test and start never run it.
  */
@@ -12,18 +14,24 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { apertiumSenses, pairsFromListing } from './apertium';
+import { apertiumSenses, feminineForm, pairsFromListing } from './apertium';
 import {
   cleanFreedictEntry,
   cleanMuellerEntry,
   isPhraseUnderHeadword,
   joinSenses,
   muellerReferral,
+  parseHeadLine,
   type Sense,
 } from './clean';
+import { everydayWords, inputFiles, isLearnersHeadword, parseTsv } from './build';
+import { lemmaCandidates } from './derive';
+import { englishFrequency } from './frequency';
+import { invertReverse, type ReverseEntry } from './invert';
+import { pivotRows, type Route } from './pivot';
 import { readDictd } from './dictd';
 import { DICTIONARY_LANGUAGES, FREEDICT_CODES, type DictionaryLanguageKey } from './languages';
-import { addReverse, rankSenses, senseScore, type ReverseIndex } from './rank';
+import { addReverse, alternatives, rankSenses, senseScore, type ReverseIndex } from './rank';
 
 const DICTD = '/usr/share/dictd';
 // Debian's wspanish: English–Spanish FreeDict glues the words of its phrases ("estarsentado").
@@ -108,20 +116,92 @@ export function withoutGluedPhrases(sense: Sense, words: Set<string>): Sense | n
   return items.length > 0 ? { ...sense, text: items.join(', ') } : null;
 }
 
-function reverseIndex(code: string): ReverseIndex | undefined {
+interface Reverse {
+  index: ReverseIndex;
+  entries: ReverseEntry[];
+}
+
+const GENDERS: Record<string, string> = { masc: '(m)', fem: '(f)', neut: '(nt)' };
+
+function reverseDictionary(code: string): Reverse | undefined {
   const name = `freedict-${code}-eng`;
   if (!existsSync(`${DICTD}/${name}.index`)) return undefined;
   const index: ReverseIndex = new Map();
+  const entries: ReverseEntry[] = [];
   for (const { text } of readDictd(DICTD, name)) {
     const entry = cleanFreedictEntry(text);
-    if (entry)
-      addReverse(
-        index,
-        entry.headword,
-        entry.senses.map((sense) => sense.text),
-      );
+    if (!entry) continue;
+    const lines = entry.senses.map((sense) => sense.text);
+    addReverse(index, entry.headword, lines);
+    const tags = parseHeadLine(text.split('\n', 1)[0] ?? '').tags.flatMap((tag) => tag.split(/[,\s]+/));
+    const gender = tags.map((tag) => GENDERS[tag]).find(Boolean);
+    entries.push({ headword: entry.headword, pos: entry.senses[0]?.pos, gender, senses: lines });
   }
-  return index;
+  return { index, entries };
+}
+
+/**
+ * Which English headwords a file lacks that the build would keep (a word a learner meets: the rest
+ * would only be pruned again). A word written by hand for the language says it better, and only stands
+ * where upstream has no row; "tears" or "knowing" are left to the build, which points a form to its
+ * base's row.
+ */
+function gapTest(language: DictionaryLanguageKey, present: Senses): (english: string) => boolean {
+  const frequency = englishFrequency();
+  const everyday = new Set(everydayWords());
+  const handwritten = parseTsv(readFileSync(inputFiles(language).extra, 'utf8'));
+  return (english) =>
+    !present.has(english) &&
+    !present.has(english.charAt(0).toUpperCase() + english.slice(1)) &&
+    !handwritten.has(english) &&
+    !lemmaCandidates(english).some((base) => present.has(base)) &&
+    (everyday.has(english) || isLearnersHeadword(english, frequency));
+}
+
+/** English headwords the file lacks, as the X–English dictionary gives them. */
+function invertedRows(
+  language: DictionaryLanguageKey,
+  reverse: Reverse,
+  code: string,
+  present: Senses,
+): Senses {
+  const isGap = gapTest(language, present);
+  const rows: Senses = new Map();
+  for (const [english, senses] of invertReverse(reverse.entries, code === 'ara'))
+    if (isGap(english)) rows.set(english, senses);
+  return rows;
+}
+
+const bidix = (pair: string, name = pair) => `/usr/share/apertium/apertium-${pair}/${name}.autobil.bin`;
+const ENGLISH_SPANISH = bidix('eng-spa');
+const SPANISH_CATALAN = bidix('spa-cat');
+// Both routes run through GPL-2 data only (English–Spanish is GPL-2 only), so a file keeps one licence;
+// Portuguese is Brazilian, as the course is.
+const PIVOT_ROUTES: Partial<Record<DictionaryLanguageKey, Route[]>> = {
+  italian: [
+    { steps: [ENGLISH_SPANISH, bidix('spa-ita')] },
+    { steps: [ENGLISH_SPANISH, SPANISH_CATALAN, bidix('cat-ita')] },
+  ],
+  portuguese: [
+    { steps: [ENGLISH_SPANISH, bidix('es-pt', 'es-pt_BR')] },
+    { steps: [ENGLISH_SPANISH, SPANISH_CATALAN, bidix('por-cat', 'cat-por_BR')] },
+  ],
+  french: [
+    { steps: [ENGLISH_SPANISH, bidix('fr-es', 'es-fr')] },
+    { steps: [ENGLISH_SPANISH, SPANISH_CATALAN, bidix('fra-cat', 'cat-fra')] },
+  ],
+};
+
+/** What Apertium's agreeing routes give the English words. */
+function pivotedRows(routes: Route[], words: readonly string[]): Senses {
+  const rows = pivotRows(words, routes);
+  // Apertium files a girl under "ragazzo" with a feminine tag, as it does in Spanish.
+  for (const [english, senses] of rows)
+    for (const sense of senses) {
+      const [lemma = '', ...tags] = sense.text.split(' ');
+      if (tags.includes('(f)')) sense.text = [feminineForm(english, lemma), ...tags].join(' ');
+    }
+  return rows;
 }
 
 function apertiumSpanish(reverse: ReverseIndex | undefined): Senses {
@@ -186,7 +266,8 @@ function spellOutReferrals(senses: Senses): void {
 export function extractLanguage(language: DictionaryLanguageKey): Map<string, string> {
   const code = FREEDICT_CODES[language];
   if (!code) throw new Error(`${language} has no upstream dictionary`);
-  const reverse = reverseIndex(code);
+  const dictionary = reverseDictionary(code);
+  const reverse = dictionary?.index;
   const freedict = freedictSenses(code, language);
   // Mueller's order is a lexicographer's (main sense first), so its senses lead for Russian; Apertium's
   // carry genders and parts of speech, so they lead for Spanish.
@@ -198,6 +279,27 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
         : [freedict];
   const merged: Senses = new Map();
   for (const part of parts) for (const [headword, senses] of part) addSenses(merged, headword, senses);
+  // Spanish–English glues phrases as its English–Spanish twin does ("workout" for "work out"); German–
+  // English is the same Ding data read the other way, whose extra rows are participles ("wegjagend").
+  if (dictionary && language !== 'spanish' && language !== 'german') {
+    const inverted = invertedRows(language, dictionary, code, merged);
+    for (const [headword, senses] of inverted) merged.set(headword, senses);
+    console.log(`${language}: ${inverted.size} headwords filled from the ${code}–eng dictionary`);
+  }
+  const routes = PIVOT_ROUTES[language];
+  let pivoted: Senses = new Map();
+  if (routes) {
+    const isGap = gapTest(language, merged);
+    const gaps = [...new Set([...englishFrequency().keys(), ...everydayWords()])].filter(isGap);
+    pivoted = pivotedRows(routes, [...merged.keys(), ...gaps]);
+    let filled = 0;
+    for (const word of gaps) {
+      const senses = pivoted.get(word);
+      if (senses) merged.set(word, senses);
+      if (senses) filled += 1;
+    }
+    console.log(`${language}: ${filled} headwords filled over Apertium's dictionaries`);
+  }
   const lines = new Map<string, string>();
   const max = language === 'german' ? GERMAN_MAX_LINE : undefined;
   // English–Italian and English–Spanish file phrases under their first word ("and" → "eccetera" from
@@ -207,7 +309,18 @@ export function extractLanguage(language: DictionaryLanguageKey): Map<string, st
       ? (sense: Sense) => sense.from === 'freedict'
       : undefined;
   const ranked: Senses = new Map();
-  for (const [headword, senses] of merged) ranked.set(headword, rankSenses(headword, senses, reverse, drop));
+  for (const [headword, senses] of merged) {
+    // The word Apertium's routes agree on confirms a sense as the reverse dictionary does; a line
+    // with no confirmed sense gains it, and it leads.
+    const carried = pivoted.get(headword) ?? [];
+    const confirmed = new Set(carried.map((sense) => alternatives(sense.text)[0] ?? ''));
+    const unconfirmed =
+      carried !== senses &&
+      carried.length > 0 &&
+      !senses.some((sense) => senseScore(headword, sense, reverse ?? new Map(), confirmed) > 0);
+    const all = unconfirmed ? [...senses, ...carried] : senses;
+    ranked.set(headword, rankSenses(headword, all, reverse, drop, confirmed));
+  }
   if (language === 'turkish') spellOutReferrals(ranked);
   for (const [headword, senses] of ranked) {
     const means = joinSenses(senses, max);

@@ -39,14 +39,22 @@ export function addReverse(index: ReverseIndex, foreign: string, meaningLines: s
   index.set(key, meanings);
 }
 
-/** 3 when the sense's word means the headword first of all, 2 when among its meanings, 0 otherwise. */
-export function senseScore(headword: string, sense: Sense, reverse: ReverseIndex): number {
+/**
+ * 3 when the sense's word means the headword first of all, 2 when among its meanings, 0 otherwise; a
+ * word in `confirmed` (known by other means to translate the headword) counts as meaning it first.
+ */
+export function senseScore(
+  headword: string,
+  sense: Sense,
+  reverse: ReverseIndex,
+  confirmed?: ReadonlySet<string>,
+): number {
   const target = headword.toLowerCase();
   let best = 0;
   alternatives(sense.text)
     .slice(0, 4)
     .forEach((word, position) => {
-      const meanings = reverse.get(word);
+      const meanings = confirmed?.has(word) ? [target] : reverse.get(word);
       if (!meanings) return;
       const at = meanings.indexOf(target);
       const score = at === 0 ? 3 : at > 0 ? 2 : 0;
@@ -60,23 +68,35 @@ export function senseScore(headword: string, sense: Sense, reverse: ReverseIndex
 }
 
 /**
- * Best-confirmed senses first, upstream order otherwise; a sense adding no new word is dropped, and so is
- * an unconfirmed one that `drop` rejects (for files known to file phrases under their first word).
+ * Best-confirmed senses first, upstream order otherwise; a sense adding no new word
+ * is dropped, and so is an unconfirmed one that `drop` rejects (for files known to file phrases under
+ * their first word). A sense that only names another headword's form ("saw: see") follows the
+ * word's own senses when it has a noun of its own.
  */
 export function rankSenses(
   headword: string,
   senses: Sense[],
   reverse?: ReverseIndex,
   drop?: (sense: Sense) => boolean,
+  confirmed?: ReadonlySet<string>,
 ): Sense[] {
-  if (!reverse) return dedupe(senses);
-  let scored = senses.map((sense, order) => ({ sense, order, score: senseScore(headword, sense, reverse) }));
+  const index = reverse ?? new Map<string, string[]>();
+  let scored = senses.map((sense, order) => ({
+    sense,
+    order,
+    score: senseScore(headword, sense, index, confirmed),
+  }));
   if (drop && scored.some((item) => item.score > 0)) {
     scored = scored.filter((item) => item.score > 0 || !drop(item.sense));
   }
-  return dedupe(scored.sort((a, b) => b.score - a.score || a.order - b.order).map((item) => item.sense));
+  const noun = senses.some((sense) => !sense.formOf && sense.pos === '(n)');
+  const form = (sense: Sense) => (noun && sense.formOf ? 1 : 0);
+  return dedupe(
+    scored
+      .sort((a, b) => form(a.sense) - form(b.sense) || b.score - a.score || a.order - b.order)
+      .map((item) => item.sense),
+  );
 }
-
 /** A later sense keeps only the words no earlier sense gave ("casa; casa, cámara" → "casa; cámara"). */
 function dedupe(ranked: Sense[]): Sense[] {
   const seen = new Set<string>();
