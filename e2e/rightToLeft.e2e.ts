@@ -163,12 +163,19 @@ function phraseForBank(lesson: Lesson, bank: string[]) {
   return fits[0];
 }
 
+// Every answer, a skipped one too, opens a sheet. On a busy machine it can draw after the app's clock
+// has moved past its opening, so the clock steps on until one shows rather than looking once.
 async function leaveSheet(page: Page): Promise<void> {
-  await page.clock.runFor(300);
-  for (const sheet of ['popup-succes-continue', 'popup-fail-continue']) {
-    if (await page.getByTestId(sheet).isVisible()) await page.getByTestId(sheet).click();
+  for (let waited = 0; waited <= 5000; waited += 100) {
+    await page.clock.runFor(100);
+    for (const sheet of ['popup-succes-continue', 'popup-fail-continue']) {
+      if (!(await page.getByTestId(sheet).isVisible())) continue;
+      await page.getByTestId(sheet).click();
+      await page.clock.runFor(1600);
+      return;
+    }
   }
-  await page.clock.runFor(1600);
+  throw new Error('no answer sheet showed within 5 s of app time');
 }
 
 describe('Arabic, right to left that reads right', () => {
