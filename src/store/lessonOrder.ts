@@ -7,7 +7,7 @@
 import type { ThemeProgress } from '@/content/records';
 
 import { FIRST_LESSON_ORDER } from './firstLessonOrder';
-import { levelOf } from './progress';
+import { levelOf, parsedJson } from './progress';
 
 /** The lesson id at each position of a progress list, course by course; null where it is not known. */
 export type LessonOrder = (string | null)[][];
@@ -25,12 +25,7 @@ export function firstOrder(): LessonOrder {
 
 /** A stored order text; null when it is not a list of lists of ids (then nothing in it can be trusted). */
 export function readLessonOrder(text: string): LessonOrder | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parsedJson(text);
   if (!Array.isArray(parsed)) return null;
   const order: LessonOrder = [];
   for (const course of parsed) {

@@ -33,6 +33,15 @@ export interface ProgressRead {
   unreadable: string[];
 }
 
+/** A saved JSON text as read, or undefined when it is not JSON at all. */
+export function parsedJson(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
@@ -43,12 +52,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  * list: then nothing in it can be placed.
  */
 export function readProgress(text: string): ProgressRead | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parsedJson(text);
   if (!Array.isArray(parsed)) return null;
   const unreadable: string[] = [];
   const list = parsed.map((entry: unknown, i): ThemeProgress => {
@@ -124,12 +128,7 @@ export function wholeFigure(value: unknown): number {
  * whole number. Null for anything else (not JSON, no "Count", a negative or absurdly large figure).
  */
 export function readPoints(text: string): number | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parsedJson(text);
   if (!isRecord(parsed)) return null;
   const number = numberIn(parsed.Count);
   // Fifteen points a lesson never comes near the largest whole number; such a figure is damage.

@@ -7,6 +7,8 @@ import { createEmptyCard, fsrs, generatorParameters, Rating, type Card, type Gra
 
 import { kindOfKey } from '@/content/items';
 
+import { parsedJson } from './progress';
+
 export interface ReviewCard {
   /** When the card falls due, in ms since 1970. */
   due: number;
@@ -110,12 +112,7 @@ export interface CardsRead {
 
 /** The stored text, card by card; null when it is not an object of cards at all. */
 export function readCards(text: string): CardsRead | null {
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(text);
-  } catch {
-    return null;
-  }
+  const parsed = parsedJson(text);
   if (!isRecord(parsed)) return null;
   const cards: Cards = new Map();
   const unreadable: string[] = [];
