@@ -6,9 +6,11 @@ import {
   courseNumber,
   formatReport,
   formatScope,
+  formatScopeGoals,
   MAX_LESSON_WORDS,
   parseSyllabus,
   readContent,
+  scopeOf,
   type Content,
   type Fault,
   sharedPictures,
@@ -544,6 +546,24 @@ describe('the syllabus', () => {
     ['courses/food.txt', null],
   ])('numbers %p as course %p', (file, number) => {
     expect(courseNumber(file)).toBe(number);
+  });
+});
+
+describe('the scope against its goals', () => {
+  it('counts a word taught in two lessons once and times every lesson to three stars', () => {
+    const content: Content = {
+      courses: [
+        parseCourseFile(
+          courseText('Pets', [PETS, { ...FARM, words: [...FARM.words, ['Dog']] }]),
+          'courses/01-pets.txt',
+        ),
+      ],
+    };
+    const scope = scopeOf(content);
+    expect(scope).toMatchObject({ courses: 1, lessons: 2, distinctWords: 7, sentences: 5 });
+    // Two lessons of 5 + 7 + 11 exercises at ten seconds each.
+    expect(scope.hours * 3600).toBeCloseTo(2 * 23 * 10);
+    expect(formatScopeGoals(scope)).toContain('Courses / lessons: 1 / 2 (goal ≥ 45 / ≥ 180: not met)');
   });
 });
 

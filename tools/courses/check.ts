@@ -469,6 +469,46 @@ export function sharedPictures(content: Content): Map<string, string[]> {
 }
 
 /** What the check read and what it holds the content to, printed before its findings. */
+/** Exercises in the runs from no star to three (5 + 7 + 11), at about ten seconds each. */
+const EXERCISES_TO_THREE_STARS = 23;
+const SECONDS_PER_EXERCISE = 10;
+
+export interface Scope {
+  courses: number;
+  lessons: number;
+  /** Taught words and phrases, each counted once however many lessons teach it. */
+  distinctWords: number;
+  sentences: number;
+  /** A learner's time to three stars on every lesson. */
+  hours: number;
+}
+
+export function scopeOf(content: Content): Scope {
+  const lessons = content.courses.flatMap((course) => course.lessons);
+  return {
+    courses: content.courses.length,
+    lessons: lessons.length,
+    distinctWords: new Set(
+      lessons.flatMap((lesson) => lesson.vocabs.map((word) => word.source.toLowerCase())),
+    ).size,
+    sentences: new Set(lessons.flatMap((lesson) => lesson.phrases.map((phrase) => phrase.source))).size,
+    hours: (lessons.length * EXERCISES_TO_THREE_STARS * SECONDS_PER_EXERCISE) / 3600,
+  };
+}
+
+const met = (ok: boolean) => (ok ? 'met' : 'not met');
+
+/** The size of the content against the goals it is held to. */
+export function formatScopeGoals(scope: Scope): string {
+  return (
+    `Courses / lessons: ${scope.courses} / ${scope.lessons} (goal ≥ 45 / ≥ 180: ${met(scope.courses >= 45 && scope.lessons >= 180)}); ` +
+    `distinct taught words and phrases / sentences: ${scope.distinctWords} / ${scope.sentences} ` +
+    `(goal ≥ 1,800 / ≥ 1,800: ${met(scope.distinctWords >= 1800 && scope.sentences >= 1800)}); ` +
+    `learner hours to three stars everywhere (lessons × ${EXERCISES_TO_THREE_STARS} exercises × ${SECONDS_PER_EXERCISE} s): ` +
+    `${scope.hours.toFixed(1)} (goal ≥ 11: ${met(scope.hours >= 11)}).`
+  );
+}
+
 export function formatScope(content: Content, faults: readonly Fault[]): string {
   const lessons = content.courses.flatMap((course) => course.lessons);
   const count = (kind: FaultKind) => faults.filter((fault) => fault.kind === kind).length;
@@ -537,6 +577,7 @@ if (require.main === module) {
   } else {
     const faults = [...missingIds(content), ...checkContent(content)];
     console.log(formatScope(content, faults));
+    console.log(formatScopeGoals(scopeOf(content)));
     console.log(formatGrammarOrder(checkGrammarOrder(content, courseNumber)));
     console.log(formatReport(faults));
     process.exitCode = faults.length > 0 ? 1 : 0;
