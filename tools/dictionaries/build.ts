@@ -281,7 +281,7 @@ function lowerCaseHeadwords(): Set<string> {
 }
 
 /** Upstream headwords past this place in the frequency list are left out, unless the content needs them. */
-export const HEADWORD_RANKS = 12_000;
+export const HEADWORD_RANKS = 11_500;
 /** A phrase stays when each of its words is among this many of the most used. */
 export const PHRASE_WORD_RANKS = 1_500;
 export const PHRASE_MAX_WORDS = 2;
