@@ -94,20 +94,28 @@ export async function exerciseOnShow(page: Page): Promise<string> {
   throw new Error('no exercise showed');
 }
 
+/** Joins each English word of the matching exercise to its translation. */
+export async function matchAllPairs(
+  page: Page,
+  words: readonly { source: string; target: string }[],
+): Promise<void> {
+  for (let left = 0; left < 4; left++) {
+    const english = (await page.getByTestId(`match-left-${left}`).innerText()).trim();
+    const target = words.find((w) => w.source === english)?.target;
+    for (let right = 0; right < 4; right++) {
+      if ((await page.getByTestId(`match-right-${right}`).innerText()).trim() !== target) continue;
+      await page.getByTestId(`match-left-${left}`).click();
+      await page.getByTestId(`match-right-${right}`).click();
+      await page.clock.runFor(400);
+      break;
+    }
+  }
+}
+
 /** Leaves the exercise on show for the next one, by the shortest way each kind allows. */
 export async function moveOn(page: Page, screen: string, words: Vocab[]): Promise<void> {
   if (screen === 'type-matching-pair') {
-    for (let left = 0; left < 4; left++) {
-      const english = (await page.getByTestId(`match-left-${left}`).innerText()).trim();
-      const target = words.find((w) => w.source === english)?.target;
-      for (let right = 0; right < 4; right++) {
-        if ((await page.getByTestId(`match-right-${right}`).innerText()).trim() !== target) continue;
-        await page.getByTestId(`match-left-${left}`).click();
-        await page.getByTestId(`match-right-${right}`).click();
-        await page.clock.runFor(400);
-        break;
-      }
-    }
+    await matchAllPairs(page, words);
     await runClockUntil(page, 'popup-succes-continue');
     await page.getByTestId('popup-succes-continue').click();
   } else {

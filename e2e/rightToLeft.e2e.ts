@@ -7,7 +7,7 @@ import { tileWords } from '../src/exercises/wordbank/sentenceTiles';
 import { CONTENT_IDS, LANGUAGES } from '../src/protocol/languages';
 import { cssAnimationsEnded } from './animations';
 import { E2E_URL } from './config';
-import { dealtTiles, exerciseOnShow, moveOn } from './exercises';
+import { dealtTiles, exerciseOnShow, matchAllPairs, moveOn } from './exercises';
 import { launchBrowser, openApp, type AppSession } from './harness';
 import { runClockUntil, seededContext } from './journeys';
 
@@ -265,17 +265,7 @@ describe('Arabic, right to left that reads right', () => {
         await spell(page, word.source.toLowerCase().replace('the ', ''));
         await page.getByTestId('check').click();
       } else if (screen === 'type-matching-pair') {
-        for (let left = 0; left < 4; left++) {
-          const english = (await page.getByTestId(`match-left-${left}`).innerText()).trim();
-          const target = lesson.vocabs.find((w) => w.source === english)?.target;
-          for (let right = 0; right < 4; right++) {
-            if ((await page.getByTestId(`match-right-${right}`).innerText()).trim() !== target) continue;
-            await page.getByTestId(`match-left-${left}`).click();
-            await page.getByTestId(`match-right-${right}`).click();
-            await page.clock.runFor(400);
-            break;
-          }
-        }
+        await matchAllPairs(page, lesson.vocabs);
         await runClockUntil(page, 'popup-succes-continue');
       }
       await leaveSheet(page);
